@@ -1,0 +1,9 @@
+/// <reference types="vite/client" />
+interface ImportMetaEnv {
+  readonly VITE_BASE_API?: string
+  readonly VITE_H5_HOST?: string
+  readonly VITE_ADMIN_HOST?: string
+}
+interface ImportMeta {
+  readonly env: ImportMetaEnv
+}

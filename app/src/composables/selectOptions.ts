@@ -1,0 +1,28 @@
+// Options of the form selects: `text` shown, `value` stored (always a text).
+import { ajax, type AjaxOptions } from '@/http/ajax'
+
+export interface SelectOption {
+  text: string
+  value: string
+}
+
+/**
+ * One option-list call. `false` when there is nothing to show: the client has already reported a
+ * failed reply, and a failed transport is only logged; the caller keeps the options it had.
+ */
+export async function fetchOptions<T>(options: AjaxOptions, toOption: (row: T) => SelectOption): Promise<SelectOption[] | false> {
+  try {
+    const res = await ajax<{ data?: T[] | null }>({ method: 'GET', ...options })
+    if (!res || !Array.isArray(res.data?.data)) return false
+    return res.data.data.map(toOption)
+  } catch (err) {
+    console.warn('[options]', options.url, err instanceof Error ? err.message : err)
+    return false
+  }
+}
+
+/** The label of a stored value, or "" while its option is not there. */
+export function optionLabel(options: readonly SelectOption[], value: string | null | undefined): string {
+  if (value === null || value === undefined || value === '') return ''
+  return options.find((option) => option.value === value)?.text ?? ''
+}

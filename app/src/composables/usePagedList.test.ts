@@ -1,0 +1,159 @@
+import { isLastPage, usePagedList, type PageResult } from './usePagedList'
+
+interface Pending {
+  pageNum: number
+  resolve: (value: PageResult<number> | false) => void
+  reject: (err: unknown) => void
+}
+
+/** A fetcher whose replies the test hands out one by one, in any order. */
+function controlledFetch() {
+  const calls: Pending[] = []
+  const fetchPage = vi.fn(
+    (pageNum: number) =>
+      new Promise<PageResult<number> | false>((resolve, reject) => {
+        calls.push({ pageNum, resolve, reject })
+      }),
+  )
+  return { fetchPage, calls }
+}
+
+const rows = (from: number, count: number) => Array.from({ length: count }, (_, i) => from + i)
+
+describe('isLastPage', () => {
+  it.each([
+    // page, received, total, last
+    [1, 10, 10, true],
+    [1, 3, 3, true],
+    [1, 0, 0, true],
+    [1, 10, 11, false],
+    [1, 10, 25, false],
+    [2, 10, 20, true],
+    [2, 10, 30, false],
+    [3, 5, 25, true],
+    [2, 9, 40, true],
+    [3, 10, 30, true],
+  ])('page %i with %i rows of %i → %s', (pageNum, received, total, last) => {
+    expect(isLastPage(pageNum, 10, received, total)).toBe(last)
+  })
+})
+
+describe('usePagedList', () => {
+  it('replaces on page 1, appends later pages and stops when finished', async () => {
+    const { fetchPage, calls } = controlledFetch()
+    const paged = usePagedList(fetchPage, { pageSize: 10 })
+
+    const first = paged.reload()
+    expect(paged.state.value).toBe('loading')
+    calls[0].resolve({ rows: rows(1, 10), total: 25 })
+    await first
+    expect(paged.list.value).toEqual(rows(1, 10))
+    expect(paged.state.value).toBe('idle')
+    expect(paged.init.value).toBe(true)
+
+    const second = paged.loadMore()
+    calls[1].resolve({ rows: rows(11, 10), total: 25 })
+    await second
+    const third = paged.loadMore()
+    calls[2].resolve({ rows: rows(21, 5), total: 25 })
+    await third
+
+    expect(calls.map((c) => c.pageNum)).toEqual([1, 2, 3])
+    expect(paged.list.value).toEqual(rows(1, 25))
+    expect(paged.state.value).toBe('done')
+
+    await paged.loadMore()
+    expect(fetchPage).toHaveBeenCalledTimes(3)
+
+    // Pull-down: page 1 replaces what was shown.
+    const again = paged.reload()
+    calls[3].resolve({ rows: [100], total: 1 })
+    await again
+    expect(paged.list.value).toEqual([100])
+    expect(paged.state.value).toBe('done')
+  })
+
+  it('keeps one load in flight', async () => {
+    const { fetchPage, calls } = controlledFetch()
+    const paged = usePagedList(fetchPage)
+    void paged.loadMore()
+    void paged.loadMore()
+    void paged.loadMore()
+    expect(fetchPage).toHaveBeenCalledTimes(1)
+    calls[0].resolve({ rows: rows(1, 10), total: 30 })
+    await Promise.resolve()
+    await Promise.resolve()
+    expect(paged.state.value).toBe('idle')
+  })
+
+  it.each([
+    ['a "no result" reply', (p: Pending) => p.resolve(false)],
+    ['a failed transport', (p: Pending) => p.reject(new Error('timeout'))],
+  ])('after %s the same page is asked for again', async (_case, fail) => {
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+    const { fetchPage, calls } = controlledFetch()
+    const paged = usePagedList(fetchPage)
+    const first = paged.reload()
+    calls[0].resolve({ rows: rows(1, 10), total: 30 })
+    await first
+
+    const failing = paged.loadMore()
+    fail(calls[1])
+    await failing
+    expect(paged.state.value).toBe('error')
+    expect(paged.page.value).toBe(1)
+    expect(paged.list.value).toEqual(rows(1, 10))
+
+    const retry = paged.loadMore()
+    calls[2].resolve({ rows: rows(11, 10), total: 30 })
+    await retry
+    expect(calls.map((c) => c.pageNum)).toEqual([1, 2, 2])
+    expect(paged.list.value).toEqual(rows(1, 20))
+    expect(paged.state.value).toBe('idle')
+  })
+
+  it('drops a reply that arrives after a reset', async () => {
+    const { fetchPage, calls } = controlledFetch()
+    const paged = usePagedList(fetchPage)
+    const stale = paged.reload()
+
+    paged.reset()
+    expect(paged.list.value).toEqual([])
+    expect(paged.init.value).toBe(false)
+    const fresh = paged.reload()
+
+    calls[1].resolve({ rows: [7, 8], total: 2 })
+    await fresh
+    calls[0].resolve({ rows: rows(1, 10), total: 40 })
+    await stale
+
+    expect(paged.list.value).toEqual([7, 8])
+    expect(paged.state.value).toBe('done')
+  })
+
+  it('drops a next page that arrives after a pull-down reload', async () => {
+    const { fetchPage, calls } = controlledFetch()
+    const paged = usePagedList(fetchPage)
+    const first = paged.reload()
+    calls[0].resolve({ rows: rows(1, 10), total: 30 })
+    await first
+
+    const next = paged.loadMore()
+    const pulled = paged.reload()
+    calls[2].resolve({ rows: rows(1, 10), total: 30 })
+    await pulled
+    calls[1].resolve({ rows: rows(11, 10), total: 30 })
+    await next
+
+    expect(paged.list.value).toEqual(rows(1, 10))
+    expect(paged.page.value).toBe(1)
+  })
+
+  it('reads a missing total as 0 and missing rows as none', async () => {
+    const fetchPage = vi.fn(async () => ({ rows: undefined, total: undefined }) as unknown as PageResult<number>)
+    const paged = usePagedList(fetchPage)
+    await paged.reload()
+    expect(paged.list.value).toEqual([])
+    expect(paged.state.value).toBe('done')
+  })
+})

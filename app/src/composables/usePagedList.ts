@@ -1,0 +1,87 @@
+import { ref, shallowRef, type Ref } from 'vue'
+
+export type PagedState = 'idle' | 'loading' | 'done' | 'error'
+
+export interface PageResult<T> {
+  rows: T[]
+  total: number
+}
+
+/** `false` is the backend client's "no result" (already reported to the user). */
+export type FetchPage<T> = (pageNum: number, pageSize: number) => Promise<PageResult<T> | false>
+
+export interface PagedList<T> {
+  /** Rows shown: page 1 replaces them, later pages are appended. */
+  list: Ref<T[]>
+  /** The last page that arrived; 0 before the first one. */
+  page: Ref<number>
+  state: Ref<PagedState>
+  /** True once the first request of the current list has settled, whatever its outcome. */
+  init: Ref<boolean>
+  /** Reach-bottom: the next page (or the failed one again); nothing while loading or done. */
+  loadMore: () => Promise<void>
+  /** Pull-down, or a first load: page 1 again, superseding anything in flight. */
+  reload: () => Promise<void>
+  /** Forget rows and state at once (a change of category or filter); replies in flight are dropped. */
+  reset: () => void
+}
+
+/** Whether the list is complete after page `pageNum` brought `received` rows of `total`. */
+export function isLastPage(pageNum: number, pageSize: number, received: number, total: number): boolean {
+  if (pageNum === 1) return total <= pageSize
+  return received < pageSize || total / pageSize === pageNum
+}
+
+export function usePagedList<T>(fetchPage: FetchPage<T>, { pageSize = 10 }: { pageSize?: number } = {}): PagedList<T> {
+  const list = shallowRef<T[]>([])
+  const page = ref(0)
+  const state = ref<PagedState>('idle')
+  const init = ref(false)
+  // Each request takes a ticket; a reply whose ticket is no longer the latest belongs to a list
+  // that has been reset or reloaded since, and is dropped.
+  let ticket = 0
+
+  async function load(pageNum: number): Promise<void> {
+    const mine = ++ticket
+    state.value = 'loading'
+    let result: PageResult<T> | false
+    try {
+      result = await fetchPage(pageNum, pageSize)
+    } catch (err) {
+      if (mine !== ticket) return
+      console.error('[usePagedList] page', pageNum, 'failed', err)
+      result = false
+    }
+    if (mine !== ticket) return
+    init.value = true
+    if (result === false) {
+      // The page number stays where it was, so the next reach of the bottom asks for this page again.
+      state.value = 'error'
+      return
+    }
+    const rows = Array.isArray(result.rows) ? result.rows : []
+    const total = Number(result.total) || 0
+    list.value = pageNum === 1 ? rows : [...list.value, ...rows]
+    page.value = pageNum
+    state.value = isLastPage(pageNum, pageSize, rows.length, total) ? 'done' : 'idle'
+  }
+
+  function loadMore(): Promise<void> {
+    if (state.value === 'loading' || state.value === 'done') return Promise.resolve()
+    return load(page.value + 1)
+  }
+
+  function reload(): Promise<void> {
+    return load(1)
+  }
+
+  function reset(): void {
+    ticket++
+    list.value = []
+    page.value = 0
+    state.value = 'idle'
+    init.value = false
+  }
+
+  return { list, page, state, init, loadMore, reload, reset }
+}

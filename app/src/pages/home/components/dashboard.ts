@@ -1,0 +1,60 @@
+// What the four home dashboards share: their tiles, the artwork folder and their one list request.
+import { shallowRef, type Ref } from 'vue'
+import type { PagedReply } from '@orvalin/contract'
+import { ajax } from '@/http/ajax'
+import { bearer } from '@/utils/auth'
+import { navigateTo, switchTab } from '@/platform/navigator'
+import { store, uploadUrl } from '@/store'
+
+export interface HomeTile {
+  caption: string
+  /** Registered route, without the leading "/". */
+  route: string
+  /** File name in the public artwork folder. */
+  icon: string
+  /** The tile switches to a tab page instead of opening a page on top. */
+  tab?: boolean
+}
+
+export const NEWS_TILE: HomeTile = { caption: '资讯库', route: 'pages/news/information', icon: 'zixunPerson.png', tab: true }
+
+/** Notice texts of every dashboard. */
+export const NOTICE_TEXTS: readonly string[] = Array.from({ length: 4 }, () => 'Orvalin已上线！')
+
+export const LIST_SIZE = 10
+
+export function artwork(fileName: string): string {
+  return uploadUrl() + fileName
+}
+
+/** A record picture: the backend base address followed by the stored path; none when nothing is stored. */
+export function storedPicture(path: string | null | undefined): string {
+  return path ? store.s_baseApi + path : ''
+}
+
+export function openTile(tile: HomeTile): void {
+  if (tile.tab) switchTab(`/${tile.route}`)
+  else navigateTo(`/${tile.route}`)
+}
+
+/**
+ * The dashboard's list: requested once, when the dashboard is created, and never paged or
+ * refreshed. A failed request leaves the list as it was.
+ */
+export function useDashboardList<T>(url: string, query: Record<string, string | number> = {}): Ref<T[]> {
+  const list = shallowRef<T[]>([])
+  ajax<PagedReply<T>>({
+    url,
+    method: 'GET',
+    data: { pageNum: 1, pageSize: LIST_SIZE, ...query },
+    header: bearer(),
+  }).then(
+    (res) => {
+      if (!res || !res.data) return
+      const rows = Array.isArray(res.data.rows) ? res.data.rows : []
+      list.value = rows.slice(0, LIST_SIZE)
+    },
+    (err: unknown) => console.error('[home/dashboard] list request failed', url, err),
+  )
+  return list
+}

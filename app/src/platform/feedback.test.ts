@@ -1,0 +1,51 @@
+import { closeToast, showConfirmDialog, showFailToast, showLoadingToast, showSuccessToast, showToast } from 'vant'
+import { confirm, hideLoading, showLoading, toast } from './feedback'
+
+vi.mock('vant', () => ({
+  showToast: vi.fn(),
+  showSuccessToast: vi.fn(),
+  showFailToast: vi.fn(),
+  showLoadingToast: vi.fn(),
+  closeToast: vi.fn(),
+  showConfirmDialog: vi.fn(),
+}))
+
+afterEach(() => vi.clearAllMocks())
+
+describe('feedback', () => {
+  it.each([
+    [undefined, showToast, { message: 'hi', position: 'middle', duration: 1500 }],
+    [{ icon: 'success', duration: 2000 } as const, showSuccessToast, { message: 'hi', position: 'middle', duration: 2000 }],
+    [{ icon: 'error', position: 'bottom' } as const, showFailToast, { message: 'hi', position: 'bottom', duration: 1500 }],
+  ])('shows a notice with %o', (options, shown, expected) => {
+    toast('hi', options)
+    expect(shown).toHaveBeenCalledWith(expected)
+  })
+
+  it.each([
+    ['confirm', true],
+    ['cancel', false],
+  ])('resolves confirm on %s to %s', async (action, expected) => {
+    const answer = action === 'confirm' ? Promise.resolve(action) : Promise.reject(new Error(action))
+    vi.mocked(showConfirmDialog).mockReturnValueOnce(answer as ReturnType<typeof showConfirmDialog>)
+    await expect(confirm({ title: '提示', content: '是否投递该公司', showCancel: false })).resolves.toBe(expected)
+    expect(showConfirmDialog).toHaveBeenCalledWith({
+      title: '提示',
+      message: '是否投递该公司',
+      confirmButtonText: '确定',
+      cancelButtonText: '取消',
+      showCancelButton: false,
+    })
+  })
+
+  it('shows a blocking loading indicator and hides it, but leaves a notice that replaced it', () => {
+    showLoading('加载中')
+    expect(showLoadingToast).toHaveBeenCalledWith({ message: '加载中', forbidClick: true, duration: 0 })
+    hideLoading()
+    expect(closeToast).toHaveBeenCalledTimes(1)
+    showLoading()
+    toast('保存成功')
+    hideLoading()
+    expect(closeToast).toHaveBeenCalledTimes(1)
+  })
+})

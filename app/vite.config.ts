@@ -1,0 +1,25 @@
+import { defineConfig } from 'vitest/config'
+import vue from '@vitejs/plugin-vue'
+import Components from 'unplugin-vue-components/vite'
+import { VantResolver } from '@vant/auto-import-resolver'
+import { fileURLToPath, URL } from 'node:url'
+import { precompress } from './scripts/precompress'
+
+export default defineConfig({
+  plugins: [
+    vue(),
+    // Vant components are imported per use, so each page chunk carries only the controls it draws.
+    Components({ resolvers: [VantResolver({ importStyle: 'css' })], dts: false }),
+    precompress(),
+  ],
+  publicDir: 'static-public',
+  resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+  build: { target: 'es2020', cssCodeSplit: true, manifest: true, reportCompressedSize: false, modulePreload: { polyfill: false } },
+  test: {
+    environment: 'jsdom',
+    globals: true,
+    include: ['src/**/*.test.ts'],
+    server: { deps: { inline: ['vant'] } },
+    css: false,
+  },
+})

@@ -1,0 +1,53 @@
+// First-load bytes of a route: the entry with its static imports, plus the route's own chunk
+// with its static imports, JS and CSS, each file counted once, after gzip.
+import { readFileSync, existsSync } from 'node:fs'
+import { join, dirname } from 'node:path'
+import { fileURLToPath } from 'node:url'
+import { gzipSync } from 'node:zlib'
+
+export const DIST = join(dirname(fileURLToPath(import.meta.url)), '..', 'app', 'dist')
+
+export function readManifest() {
+  const path = join(DIST, '.vite', 'manifest.json')
+  if (!existsSync(path)) throw new Error('app/dist has no build manifest: run `npm run build` first')
+  return JSON.parse(readFileSync(path, 'utf8'))
+}
+
+function collect(manifest, key, files, seen) {
+  if (seen.has(key)) return
+  seen.add(key)
+  const chunk = manifest[key]
+  if (!chunk) return
+  files.add(chunk.file)
+  for (const css of chunk.css ?? []) files.add(css)
+  for (const dep of chunk.imports ?? []) collect(manifest, dep, files, seen)
+}
+
+export function gzipBytes(file) {
+  return gzipSync(readFileSync(join(DIST, file)), { level: 9 }).length
+}
+
+export function routeKey(route) {
+  return `src/pages/${route}.vue`
+}
+
+/** Every registered route (read from the page registry's source) that has a built chunk. */
+export function builtRoutes(manifest) {
+  const registry = readFileSync(join(DIST, '..', 'src', 'config', 'pages.ts'), 'utf8')
+  const registered = new Set([...registry.matchAll(/'pages\/([^'?]+)'/g)].map((m) => m[1]))
+  return Object.keys(manifest)
+    .filter((k) => k.startsWith('src/pages/') && k.endsWith('.vue'))
+    .map((k) => k.slice('src/pages/'.length, -'.vue'.length))
+    .filter((route) => registered.has(route))
+    .sort()
+}
+
+export function firstLoad(manifest, route) {
+  const files = new Set()
+  const seen = new Set()
+  collect(manifest, 'index.html', files, seen)
+  collect(manifest, routeKey(route), files, seen)
+  let bytes = 0
+  for (const file of files) if (/\.(js|css)$/.test(file)) bytes += gzipBytes(file)
+  return { bytes, files: [...files] }
+}

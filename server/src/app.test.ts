@@ -1,0 +1,67 @@
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import { join } from 'node:path'
+import { gzipSync } from 'node:zlib'
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { CLIENT_CSP } from './app.ts'
+import { testApp, type TestApp } from './test-helpers.ts'
+
+const INDEX = '<!doctype html><title>Orvalin</title><script type="module" src="/assets/index-a1b2c3d4.js"></script>'
+const SCRIPT = 'console.log("orvalin")'.repeat(100)
+
+let t: TestApp
+let dir: string
+beforeAll(async () => {
+  // The client folder must exist before the app is built.
+  dir = mkdtempSync(join(tmpdir(), 'orvalin-client-'))
+  mkdirSync(join(dir, 'assets'), { recursive: true })
+  writeFileSync(join(dir, 'index.html'), INDEX)
+  writeFileSync(join(dir, 'assets', 'index-a1b2c3d4.js'), SCRIPT)
+  writeFileSync(join(dir, 'assets', 'index-a1b2c3d4.js.gz'), gzipSync(SCRIPT))
+  t = await testApp({ clientDir: dir })
+})
+afterAll(async () => {
+  await t.close()
+  rmSync(dir, { recursive: true, force: true })
+})
+
+describe('the client at /', () => {
+  it('serves index.html uncached with the security headers', async () => {
+    const res = await t.app.inject('/')
+    expect(res.statusCode).toBe(200)
+    expect(res.body).toBe(INDEX)
+    expect(res.headers).toMatchObject({
+      'cache-control': 'no-cache',
+      'content-security-policy': CLIENT_CSP,
+      'referrer-policy': 'strict-origin-when-cross-origin',
+      'x-content-type-options': 'nosniff',
+    })
+    expect(CLIENT_CSP).toContain("script-src 'self'")
+    expect(CLIENT_CSP).toContain("frame-ancestors 'none'")
+  })
+
+  it('sends the pre-compressed copy of a hashed asset, cached for good', async () => {
+    const res = await t.app.inject({ url: '/assets/index-a1b2c3d4.js', headers: { 'accept-encoding': 'gzip' } })
+    expect(res.headers['content-encoding']).toBe('gzip')
+    expect(res.headers['cache-control']).toBe('public, max-age=31536000, immutable')
+    expect(String(res.headers['content-type'])).toMatch(/javascript/)
+  })
+
+  it('answers a reload on a route address with the client', async () => {
+    const res = await t.app.inject({ url: '/pages/login/login?id=3', headers: { accept: 'text/html,application/xhtml+xml' } })
+    expect(res.statusCode).toBe(200)
+    expect(res.body).toBe(INDEX)
+  })
+
+  it.each(['/assets/missing.js', '/%2e%2e/%2e%2e/package.json', '/..%2fpackage.json'])('does not serve %s', async (url) => {
+    const res = await t.app.inject({ url, headers: { accept: 'text/html' } })
+    expect([403, 404]).toContain(res.statusCode)
+    expect(res.body).not.toContain('"name"')
+  })
+
+  it('keeps the client policy off API replies', async () => {
+    const res = await t.app.inject('/prod-api/system/provincial/getList')
+    expect(res.headers['content-security-policy']).toBeUndefined()
+    expect(res.headers['x-content-type-options']).toBe('nosniff')
+  })
+})

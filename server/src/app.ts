@@ -1,0 +1,168 @@
+// Builds the stand-in backend. Tests use it with `inject` on an in-memory database; main.ts listens.
+import multipart from '@fastify/multipart'
+import rateLimit from '@fastify/rate-limit'
+import fastifyStatic from '@fastify/static'
+import Fastify, { LogController, type FastifyInstance, type FastifyReply, type FastifyRequest, type FastifyServerOptions } from 'fastify'
+import { existsSync, mkdirSync, mkdtempSync, rmSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import { join, sep } from 'node:path'
+import { DEFAULT_DEMO_PASSWORD, loadSettings } from './config.ts'
+import { openDb, type Db } from './db/index.ts'
+import { AppError, MSG } from './http/envelope.ts'
+import { installErrorHandling, isApiUrl } from './http/errors.ts'
+import dictRoutes from './routes/dict.ts'
+import { installFaults } from './routes/faults.ts'
+import fileRoutes, { MAX_UPLOAD_BYTES } from './routes/files.ts'
+import regionRoutes from './routes/region.ts'
+import { seed as runSeed } from './seed/index.ts'
+
+export const API_PREFIX = '/prod-api'
+
+export const CLIENT_CSP = [
+  "default-src 'self'",
+  "img-src 'self' data: blob:",
+  "media-src 'self' blob:",
+  // Vant sets inline styles; its icon font is a data: URL.
+  "style-src 'self' 'unsafe-inline'",
+  "font-src 'self' data:",
+  "script-src 'self'",
+  "object-src 'none'",
+  "frame-ancestors 'none'",
+  "base-uri 'self'",
+].join('; ')
+
+export interface AppSettings {
+  dataDir: string
+  /** <dataDir>/upload: the stored files behind "/profile/upload/". */
+  uploadDir: string
+  artworkDir: string
+  tokenTtlHours: number
+  demoPassword: string
+  faults: boolean
+  uploadsPerMinute: number
+}
+
+declare module 'fastify' {
+  interface FastifyInstance {
+    db: Db
+    settings: AppSettings
+  }
+}
+
+export interface AppOptions {
+  /** SQLite file; ':memory:' by default. */
+  dbPath?: string
+  /** Data folder for uploads; a fresh temporary folder (removed on close) when absent. */
+  dataDir?: string
+  faults?: boolean
+  logger?: boolean
+  seed?: boolean
+  /** The built client, served at / when it holds an index.html. */
+  clientDir?: string
+  artworkDir?: string
+  tokenTtlHours?: number
+  demoPassword?: string
+  uploadsPerMinute?: number
+}
+
+const loggerOptions: FastifyServerOptions['logger'] = {
+  level: 'info',
+  // Paths only: query values may carry phone numbers or codes; bodies are never logged.
+  serializers: {
+    req: (req: { method: string; url: string; ip?: string }) => ({ method: req.method, url: req.url.split('?')[0], ip: req.ip }),
+  },
+}
+
+export async function buildApp(options: AppOptions = {}): Promise<FastifyInstance> {
+  const defaults = loadSettings({})
+  const {
+    dbPath = ':memory:',
+    faults = false,
+    logger = false,
+    seed = true,
+    clientDir,
+    artworkDir = defaults.artworkDir,
+    tokenTtlHours = defaults.tokenTtlHours,
+    demoPassword = DEFAULT_DEMO_PASSWORD,
+    uploadsPerMinute = 60,
+  } = options
+  const ownDataDir = options.dataDir === undefined
+  const dataDir = options.dataDir ?? mkdtempSync(join(tmpdir(), 'orvalin-'))
+  const uploadDir = join(dataDir, 'upload')
+  mkdirSync(uploadDir, { recursive: true })
+
+  const app = Fastify({
+    logger: logger ? loggerOptions : false,
+    // Errors are logged; one line per request would drown them.
+    logController: new LogController({ disableRequestLogging: true }),
+    routerOptions: { ignoreTrailingSlash: true },
+    bodyLimit: 1_048_576,
+  })
+
+  const db = openDb(dbPath)
+  app.decorate('db', db)
+  app.decorate('settings', { dataDir, uploadDir, artworkDir, tokenTtlHours, demoPassword, faults, uploadsPerMinute })
+  app.addHook('onClose', async () => {
+    db.close()
+    if (ownDataDir) rmSync(dataDir, { recursive: true, force: true })
+  })
+  if (seed) runSeed(db, { demoPassword, dataDir })
+
+  // The client sends "application/json" on every call, bodiless GET and DELETE included.
+  const json = app.getDefaultJsonParser('error', 'error')
+  app.removeContentTypeParser('application/json')
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (req, body, done) => {
+    const text = typeof body === 'string' ? body : body.toString('utf8')
+    if (text.trim() === '') return done(null, undefined)
+    json(req, text, done)
+  })
+
+  app.addHook('onRequest', async (req, reply) => {
+    reply.header('x-content-type-options', 'nosniff')
+    reply.header('referrer-policy', 'strict-origin-when-cross-origin')
+    if (!isApiUrl(req.url, API_PREFIX)) reply.header('content-security-policy', CLIENT_CSP)
+  })
+
+  const client = clientDir && existsSync(join(clientDir, 'index.html')) ? clientDir : undefined
+  installErrorHandling(app, API_PREFIX, (req, reply) => notFoundOutsideApi(req, reply, client))
+
+  await app.register(rateLimit, { global: false, errorResponseBuilder: () => new AppError(MSG.tooMany, 429) })
+  await app.register(multipart, { limits: { fileSize: MAX_UPLOAD_BYTES, files: 1 } })
+  // Gives `reply.sendFile`; serves nothing by itself.
+  await app.register(fastifyStatic, { serve: false })
+
+  if (faults) installFaults(app, API_PREFIX)
+
+  await app.register(async (api) => {
+    await api.register(dictRoutes)
+    await api.register(regionRoutes)
+    await api.register(fileRoutes)
+  }, { prefix: API_PREFIX })
+
+  if (client) {
+    await app.register(fastifyStatic, {
+      root: client,
+      prefix: '/',
+      decorateReply: false,
+      preCompressed: true,
+      index: ['index.html'],
+      cacheControl: false,
+      setHeaders(res, path) {
+        // Vite's hashed chunks never change under their name; index.html must always be asked again.
+        res.header('cache-control', path.includes(`${sep}assets${sep}`) ? 'public, max-age=31536000, immutable' : 'no-cache')
+      },
+    })
+  }
+
+  return app
+}
+
+// A reload on a route address gets the client; anything else that is missing is a plain 404.
+function notFoundOutsideApi(req: FastifyRequest, reply: FastifyReply, clientDir: string | undefined) {
+  const path = req.url.split('?')[0]
+  const wantsPage = req.method === 'GET' && !/\.[A-Za-z0-9]+$/.test(path) && (req.headers.accept ?? '').includes('text/html')
+  if (clientDir && wantsPage) {
+    return reply.header('cache-control', 'no-cache').type('text/html; charset=utf-8').sendFile('index.html', clientDir, { contentType: false, cacheControl: false })
+  }
+  return reply.code(404).type('text/plain; charset=utf-8').send('Not Found')
+}

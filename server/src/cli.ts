@@ -1,0 +1,121 @@
+// The back office: `npm run backoffice -- <command>`.
+import { existsSync, rmSync } from 'node:fs'
+import { join } from 'node:path'
+import { pathToFileURL } from 'node:url'
+import { loadSettings, type Settings } from './config.ts'
+import { openDb } from './db/index.ts'
+import { listSms } from './db/sms.ts'
+import { REVIEW_STATUSES, reviewKinds, setReviewStatus } from './review/kinds.ts'
+import { seed } from './seed/index.ts'
+
+const HELP = `Orvalin back office
+
+  npm run backoffice -- sms [phone]                 the SMS outbox, newest first
+  npm run backoffice -- review <kind> <id> <status> set a record's review status (0 待审核, 1 审核通过, 2 审核不通过)
+  npm run backoffice -- reset --yes                 delete the database and the uploads, then seed again
+
+Settings: ORVALIN_DATA (data folder), ORVALIN_DB (database file).`
+
+type Print = (line: string) => void
+
+function pad(text: string, width: number): string {
+  return text + ' '.repeat(Math.max(0, width - text.length))
+}
+
+function localTime(ms: number): string {
+  const d = new Date(ms)
+  const p = (n: number) => String(n).padStart(2, '0')
+  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`
+}
+
+function smsCommand(settings: Settings, args: string[], print: Print): number {
+  const db = openDb(settings.dbPath)
+  try {
+    const rows = listSms(db, args[0])
+    if (rows.length === 0) {
+      print(args[0] ? `no codes for ${args[0]}` : 'the outbox is empty')
+      return 0
+    }
+    const now = Date.now()
+    print(`${pad('phone', 13)} ${pad('code', 6)} ${pad('sent', 19)}  state`)
+    for (const r of rows) {
+      const state = r.used ? 'used' : r.expiresAt <= now ? 'expired' : r.tries >= 5 ? 'locked' : 'valid'
+      print(`${pad(r.phone, 13)} ${pad(r.code, 6)} ${localTime(r.createdAt)}  ${state}${r.purpose ? ` (${r.purpose})` : ''}`)
+    }
+    return 0
+  } finally {
+    db.close()
+  }
+}
+
+function reviewCommand(settings: Settings, args: string[], print: Print): number {
+  const [kind, idText, status] = args
+  const kinds = reviewKinds.map((k) => `${k.kind} (${k.label})`).join(', ') || 'none yet'
+  if (!kind || !idText || status === undefined) {
+    print(`usage: review <kind> <id> <status>\nkinds: ${kinds}`)
+    return 1
+  }
+  if (!/^[1-9]\d{0,15}$/.test(idText)) {
+    print(`bad id: ${idText}`)
+    return 1
+  }
+  const db = openDb(settings.dbPath)
+  try {
+    const result = setReviewStatus(db, kind, Number(idText), status)
+    switch (result) {
+      case 'ok':
+        print(`${kind} ${idText}: ${status} ${REVIEW_STATUSES[status as keyof typeof REVIEW_STATUSES]}`)
+        return 0
+      case 'unknown-kind':
+        print(`unknown kind: ${kind}\nkinds: ${kinds}`)
+        return 1
+      case 'bad-status':
+        print(`bad status: ${status} (0 待审核, 1 审核通过, 2 审核不通过)`)
+        return 1
+      case 'not-found':
+        print(`no ${kind} with id ${idText}`)
+        return 1
+    }
+  } finally {
+    db.close()
+  }
+}
+
+function resetCommand(settings: Settings, args: string[], print: Print): number {
+  if (!args.includes('--yes')) {
+    print(`This deletes ${settings.dbPath} and ${join(settings.dataDir, 'upload')}.\nStop the server first, then run: npm run backoffice -- reset --yes`)
+    return 1
+  }
+  if (settings.dbPath !== ':memory:') {
+    for (const suffix of ['', '-wal', '-shm']) rmSync(settings.dbPath + suffix, { force: true })
+  }
+  const uploads = join(settings.dataDir, 'upload')
+  if (existsSync(uploads)) rmSync(uploads, { recursive: true, force: true })
+  const db = openDb(settings.dbPath)
+  try {
+    seed(db, { demoPassword: settings.demoPassword, dataDir: settings.dataDir })
+  } finally {
+    db.close()
+  }
+  print(`reset done: ${settings.dbPath}`)
+  return 0
+}
+
+export function runCli(argv: string[], settings: Settings = loadSettings(), print: Print = (l) => process.stdout.write(`${l}\n`)): number {
+  const [command, ...args] = argv
+  switch (command) {
+    case 'sms':
+      return smsCommand(settings, args, print)
+    case 'review':
+      return reviewCommand(settings, args, print)
+    case 'reset':
+      return resetCommand(settings, args, print)
+    default:
+      print(HELP)
+      return command === undefined || command === 'help' || command === '--help' ? 0 : 1
+  }
+}
+
+if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) {
+  process.exitCode = runCli(process.argv.slice(2))
+}

@@ -1,0 +1,70 @@
+import { describe, expect, it } from 'vitest'
+import { decodeBase64Password, expireToken, findSession, hashPassword, issueToken, revokeToken, verifyPassword } from './credentials.ts'
+import { openDb, timestamp } from './index.ts'
+
+describe('passwords', () => {
+  const stored = hashPassword('Orvalin2027')
+
+  it('verifies the right password and refuses others', () => {
+    expect(stored).toMatch(/^scrypt\$16384\$8\$1\$/)
+    expect(stored).not.toContain('Orvalin2027')
+    expect(verifyPassword('Orvalin2027', stored)).toBe(true)
+    expect(verifyPassword('orvalin2027', stored)).toBe(false)
+    expect(verifyPassword('', stored)).toBe(false)
+  })
+
+  it('salts every hash', () => {
+    expect(hashPassword('same')).not.toBe(hashPassword('same'))
+  })
+
+  it.each(['', 'plain', 'scrypt$1$2$3', 'bcrypt$16384$8$1$c2FsdA==$aGFzaA==', 'scrypt$16384$8$1$$'])('refuses the malformed stored value %j', (bad) => {
+    expect(verifyPassword('x', bad)).toBe(false)
+  })
+})
+
+describe('decodeBase64Password', () => {
+  it.each([
+    ['T3J2YWxpbjIwMjc=', 'Orvalin2027'],
+    ['YWJj', 'abc'],
+    ['YWI=', 'ab'],
+    ['5a+G56CBMTIz', '密码123'],
+    ['Pz8/', '???'],
+  ])('decodes %s', (input, expected) => {
+    expect(decodeBase64Password(input)).toBe(expected)
+  })
+
+  it.each([
+    ['empty', ''],
+    ['missing padding', 'YWI'],
+    ['too much padding', 'YWI==='],
+    ['padding inside', 'YW=j'],
+    ['URL-safe alphabet', 'Pz8_'],
+    ['white space', 'YWJj\n'],
+    ['non-zero pad bits', 'YWJ='],
+    ['not UTF-8', '//79'],
+    ['not a string', 12345],
+  ])('refuses %s', (_name, input) => {
+    expect(decodeBase64Password(input)).toBeNull()
+  })
+})
+
+describe('tokens', () => {
+  const db = openDb(':memory:')
+  const userId = Number(db.prepare("INSERT INTO users (phone, password_hash, role, created_at) VALUES ('13800000002', 'x', '5', ?)").run(timestamp()).lastInsertRowid)
+
+  it('finds the account of a live token and stores only a hash', () => {
+    const token = issueToken(db, userId)
+    expect(token).toMatch(/^[A-Za-z0-9_-]{43}$/)
+    expect(findSession(db, token)).toEqual({ userId, role: '5' })
+    expect(db.prepare('SELECT token_hash FROM tokens').pluck().all()).not.toContain(token)
+  })
+
+  it('forgets a revoked or an expired token', () => {
+    const revoked = issueToken(db, userId)
+    const expired = issueToken(db, userId)
+    expect(revokeToken(db, revoked)).toBe(true)
+    expect(expireToken(db, expired)).toBe(true)
+    expect(findSession(db, revoked)).toBeNull()
+    expect(findSession(db, expired)).toBeNull()
+  })
+})

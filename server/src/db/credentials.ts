@@ -1,0 +1,88 @@
+// Passwords and login tokens. Neither is ever stored or logged in clear.
+import { createHash, randomBytes, scryptSync, timingSafeEqual } from 'node:crypto'
+import type { Db } from './index.ts'
+
+const SCRYPT = { N: 16384, r: 8, p: 1, keylen: 64 } as const
+
+/** "scrypt$N$r$p$salt$hash", salt and hash in base64. */
+export function hashPassword(plain: string): string {
+  const salt = randomBytes(16)
+  const hash = scryptSync(plain.normalize('NFC'), salt, SCRYPT.keylen, { N: SCRYPT.N, r: SCRYPT.r, p: SCRYPT.p })
+  return ['scrypt', SCRYPT.N, SCRYPT.r, SCRYPT.p, salt.toString('base64'), hash.toString('base64')].join('$')
+}
+
+export function verifyPassword(plain: string, stored: string): boolean {
+  const parts = stored.split('$')
+  if (parts.length !== 6 || parts[0] !== 'scrypt') return false
+  const [N, r, p] = parts.slice(1, 4).map(Number)
+  if (![N, r, p].every(Number.isSafeInteger) || N > 1 << 20 || r > 32 || p > 16) return false
+  const salt = Buffer.from(parts[4], 'base64')
+  const expected = Buffer.from(parts[5], 'base64')
+  if (salt.length === 0 || expected.length === 0) return false
+  try {
+    const actual = scryptSync(plain.normalize('NFC'), salt, expected.length, { N, r, p, maxmem: 256 * N * r + 1024 * 1024 })
+    return timingSafeEqual(actual, expected)
+  } catch {
+    return false
+  }
+}
+
+const BASE64 = /^(?:[A-Za-z0-9+/]{4})*(?:[A-Za-z0-9+/]{2}==|[A-Za-z0-9+/]{3}=)?$/
+const utf8 = new TextDecoder('utf-8', { fatal: true })
+
+/**
+ * Passwords arrive Base64-encoded. Strict RFC 4648: standard alphabet, padding required,
+ * no white space, zero pad bits, UTF-8 text. Anything else (and the empty text) gives null.
+ */
+export function decodeBase64Password(b64: unknown): string | null {
+  if (typeof b64 !== 'string' || b64 === '' || !BASE64.test(b64)) return null
+  const bytes = Buffer.from(b64, 'base64')
+  // Non-zero pad bits decode leniently; a canonical string re-encodes to itself.
+  if (bytes.toString('base64') !== b64) return null
+  try {
+    return utf8.decode(bytes)
+  } catch {
+    return null
+  }
+}
+
+const HOUR = 3_600_000
+
+function tokenHash(token: string): string {
+  return createHash('sha256').update(token).digest('hex')
+}
+
+/** A new random login token for the account; only its hash is stored. */
+export function issueToken(db: Db, userId: number, ttlHours = 720): string {
+  const token = randomBytes(32).toString('base64url')
+  const now = Date.now()
+  db.prepare('DELETE FROM tokens WHERE expires_at <= ?').run(now)
+  db.prepare('INSERT INTO tokens (token_hash, user_id, created_at, expires_at) VALUES (?, ?, ?, ?)')
+    .run(tokenHash(token), userId, now, now + ttlHours * HOUR)
+  return token
+}
+
+export function revokeToken(db: Db, token: string): boolean {
+  return db.prepare('DELETE FROM tokens WHERE token_hash = ?').run(tokenHash(token)).changes > 0
+}
+
+/** Makes a token expired at once (tests and the fault routes). */
+export function expireToken(db: Db, token: string): boolean {
+  return db.prepare('UPDATE tokens SET expires_at = ? WHERE token_hash = ?').run(Date.now() - 1, tokenHash(token)).changes > 0
+}
+
+export interface SessionUser {
+  userId: number
+  role: string
+}
+
+const TOKEN_SHAPE = /^[A-Za-z0-9_-]{16,128}$/
+
+/** The account of a live token, or null when it is unknown, expired or malformed. */
+export function findSession(db: Db, token: string): SessionUser | null {
+  if (!TOKEN_SHAPE.test(token)) return null
+  const row = db
+    .prepare('SELECT u.id AS userId, u.role AS role FROM tokens t JOIN users u ON u.id = t.user_id WHERE t.token_hash = ? AND t.expires_at > ?')
+    .get(tokenHash(token), Date.now()) as SessionUser | undefined
+  return row ?? null
+}

@@ -1,0 +1,13 @@
+// Every schema change, in order. An area adds its own file `NNN_area.ts` and one line here;
+// an applied migration is never edited, only followed by a new one.
+import type Database from 'better-sqlite3'
+import core from './001_core.ts'
+
+export interface Migration {
+  id: string
+  up(db: Database.Database): void
+}
+
+export const migrations: Migration[] = [
+  core,
+]
