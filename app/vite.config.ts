@@ -3,13 +3,15 @@ import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
-import { precompress } from './scripts/precompress'
+import { precompress } from './scripts/precompress.ts'
+import { iconFontAsFile } from './scripts/iconFont.ts'
 
 export default defineConfig({
   plugins: [
     vue(),
     // Vant components are imported per use, so each page chunk carries only the controls it draws.
     Components({ resolvers: [VantResolver({ importStyle: 'css' })], dts: false }),
+    iconFontAsFile(fileURLToPath(new URL('../node_modules/.cache/orvalin', import.meta.url))),
     precompress(),
   ],
   publicDir: 'static-public',

@@ -1,6 +1,15 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { startHarness, type Harness } from '../harness'
 
+async function fault(h: Harness, body: object) {
+  const res = await h.api('__test__/faults', {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  })
+  expect(res.ok).toBe(true)
+}
+
 describe('app shell', () => {
   let h: Harness
   beforeAll(async () => {
@@ -15,5 +24,23 @@ describe('app shell', () => {
     await h.page.getByText('登 录').waitFor()
     expect(h.page.url()).toContain('#/pages/login/login')
     await h.shot('login')
+  })
+
+  it('lets a request that times out reach its caller as a failure', async () => {
+    const page = await h.context.newPage()
+    await page.clock.install()
+    const logs: string[] = []
+    page.on('console', (msg) => logs.push(msg.text()))
+    await page.goto(h.url + '/')
+    await page.getByPlaceholder('电话').fill('13800000002')
+    await page.getByPlaceholder('密码').fill('Abcdefg1')
+    await page.locator('.agreement-row .tick, [class*=tick]').first().click()
+    await fault(h, { path: 'login', delayMs: 90_000, times: 1 })
+    await page.getByText('登 录').click()
+    await page.clock.runFor(61_000)
+    await expect.poll(() => logs.some((l) => l.includes('[login] login request failed'))).toBe(true)
+    expect(page.url()).toContain('#/pages/login/login')
+    expect(await page.evaluate(() => localStorage.getItem('userid'))).toBeNull()
+    await page.close()
   })
 })

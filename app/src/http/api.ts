@@ -134,7 +134,7 @@ function operation(group: keyof typeof LEGACY_CATALOGUE, op: string): Operation 
     return (params = {}) =>
       legacyRequest({
         url,
-        data: params,
+        data: new URLSearchParams(Object.entries(params).map(([k, v]) => [k, String(v)])),
         header: { 'content-type': 'application/x-www-form-urlencoded' },
       })
   }

@@ -63,7 +63,7 @@ export function letterCanvasSize(screenWidth: number, pixelRatio: number): Lette
   }
 }
 
-/** The part of a 2D context the letter needs (a test can record it). */
+/** What the letter needs of a 2D context (a test can record it). */
 export interface LetterPainter {
   font: string
   fillStyle: string | CanvasGradient | CanvasPattern

@@ -165,7 +165,7 @@ describe('person authentication page', () => {
     await flushPromises()
 
     // A second tap while the first submission is under way sends nothing more.
-    let answer: (v: unknown) => void = () => {}
+    let answer: (v: ReturnType<typeof ok>) => void = () => {}
     vi.mocked(ajax).mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)))
     const button = wrapper.findAll('button').find((b) => b.text() === '提交')!
     await button.trigger('click')

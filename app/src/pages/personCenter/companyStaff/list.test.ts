@@ -32,7 +32,7 @@ beforeEach(() => {
 describe('company staff list', () => {
   it.each([
     ['no employees', { rows: [], total: 0 }, 0],
-    ['a failed first load', false, 0],
+    ['a failed first load', false as const, 0],
     ['a reply without total', { rows: [ROW] }, 1],
   ])('%s', async (_, list, cards) => {
     const wrapper = await open(list)

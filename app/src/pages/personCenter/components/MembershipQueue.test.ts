@@ -156,6 +156,14 @@ describe('paging', () => {
     expect(wrapper.find('.queue__bar').exists()).toBe(false)
   })
 
+  it('a card shows the first of several pictures and the queue\'s own sex rule', async () => {
+    const wrapper = await open([
+      () => ok({ rows: [{ id: 1, sex: '0', certificateHonorUri: '/profile/upload/a.png,/profile/upload/b.png' }, { id: 2, sex: '1' }, { id: 3 }], total: 3 }),
+    ])
+    expect(wrapper.find('.member-card img').attributes('src')).toMatch(/\/profile\/upload\/a\.png$/)
+    expect(wrapper.findAll('.member-card__meta').map((meta) => meta.text())).toEqual(['男 |', '女 |', '男 |'])
+  })
+
   it('hides the batch bar while the pending total is 0', async () => {
     const wrapper = await open([() => page(1, 0, 0)])
     expect(wrapper.find('.queue__bar').exists()).toBe(false)

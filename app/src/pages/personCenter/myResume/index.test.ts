@@ -23,7 +23,7 @@ interface Call {
 const ok = (data: unknown) => ({ statusCode: 200, header: {}, data: { code: 200, data } })
 const GENERATED = { name: '李四', workYear: '3', email: 'null', workExperienceStr: [{ companyName: 'A' }], educationalBackgroundStr: [] }
 
-const calls = (part: string) => (ajax.mock.calls as [Call][]).map(([call]) => call).filter((call) => call.url.includes(part))
+const calls = (fragment: string) => (ajax.mock.calls as [Call][]).map(([call]) => call).filter((call) => call.url.includes(fragment))
 
 async function open(saved: unknown = ok({ isResume: 0, name: 'x' })) {
   const deferred: ((value: unknown) => void)[] = []

@@ -1,0 +1,27 @@
+import type { Plugin } from 'vite'
+import { mkdirSync, writeFileSync } from 'node:fs'
+import { dirname, join, relative } from 'node:path'
+
+const ICON_CSS = /vant[\\/]es[\\/]icon[\\/]index\.css$/
+const FONT_SRC = /src:url\(data:font\/woff2;charset=utf-8;base64,([A-Za-z0-9+/=]+)\) format\("woff2"\),url\([^)]*\) format\("woff"\)/
+
+/**
+ * Vant inlines its icon font into the CSS as base64 (about 26 KB gzip on every first load) and
+ * names a remote fallback. The font becomes a file of its own, fetched only when an icon shows.
+ */
+export function iconFontAsFile(cacheDir: string): Plugin {
+  return {
+    name: 'orvalin-icon-font-file',
+    enforce: 'pre',
+    transform(code, id) {
+      if (!ICON_CSS.test(id.split('?')[0])) return null
+      const match = FONT_SRC.exec(code)
+      if (!match) return null
+      mkdirSync(cacheDir, { recursive: true })
+      const fontPath = join(cacheDir, 'vant-icon.woff2')
+      writeFileSync(fontPath, Buffer.from(match[1], 'base64'))
+      const url = relative(dirname(id.split('?')[0]), fontPath).split('\\').join('/')
+      return { code: code.replace(FONT_SRC, `src:url(${url}) format("woff2")`), map: null }
+    },
+  }
+}
