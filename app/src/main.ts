@@ -29,8 +29,8 @@ globals.$u = { api: installApi() }
 
 // 5. The loading mask, usable on every screen without being declared there.
 // The mask keeps the name the screens use for it.
-// eslint-disable-next-line vue/component-definition-name-casing
 app.component(
+  // eslint-disable-next-line vue/component-definition-name-casing
   'dLoading',
   defineAsyncComponent(() => import('@/components/dLoading.vue')),
 )

@@ -26,6 +26,23 @@ describe('app shell', () => {
     await h.shot('login')
   })
 
+  it('keeps the top route in the address: the browser back goes back one page, a reload reopens it', async () => {
+    const page = await h.context.newPage()
+    await page.goto(h.url + '/')
+    await page.getByText('注册账号').click()
+    await page.waitForURL(/#\/pages\/login\/register/)
+    await page.goBack()
+    await page.waitForURL(/#\/pages\/login\/login/)
+    await page.getByText('登 录').waitFor()
+
+    await page.getByText('找回密码').click()
+    await page.waitForURL(/#\/pages\/login\/forget/)
+    await page.reload()
+    await page.waitForURL(/#\/pages\/login\/forget/)
+    await expect.poll(() => page.locator('.van-nav-bar__title:visible').first().textContent()).toBe('忘记密码')
+    await page.close()
+  })
+
   it('lets a request that times out reach its caller as a failure', async () => {
     const page = await h.context.newPage()
     await page.clock.install()

@@ -10,10 +10,14 @@ import { DEFAULT_DEMO_PASSWORD, loadSettings } from './config.ts'
 import { openDb, type Db } from './db/index.ts'
 import { AppError, MSG } from './http/envelope.ts'
 import { installErrorHandling, isApiUrl } from './http/errors.ts'
+import accountRoutes from './routes/account.ts'
 import dictRoutes from './routes/dict.ts'
 import { installFaults } from './routes/faults.ts'
 import fileRoutes, { MAX_UPLOAD_BYTES } from './routes/files.ts'
+import newsRoutes from './routes/news.ts'
 import regionRoutes from './routes/region.ts'
+import teacherPoolRoutes from './routes/teacherPool.ts'
+import userInfoRoutes from './routes/userInfo.ts'
 import { seed as runSeed } from './seed/index.ts'
 
 export const API_PREFIX = '/prod-api'
@@ -137,6 +141,10 @@ export async function buildApp(options: AppOptions = {}): Promise<FastifyInstanc
     await api.register(dictRoutes)
     await api.register(regionRoutes)
     await api.register(fileRoutes)
+    await api.register(accountRoutes)
+    await api.register(userInfoRoutes)
+    await api.register(newsRoutes)
+    await api.register(teacherPoolRoutes)
   }, { prefix: API_PREFIX })
 
   if (client) {

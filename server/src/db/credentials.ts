@@ -66,6 +66,11 @@ export function revokeToken(db: Db, token: string): boolean {
   return db.prepare('DELETE FROM tokens WHERE token_hash = ?').run(tokenHash(token)).changes > 0
 }
 
+/** Ends every login of the account except the one of `keep` (the caller's own token), if given. */
+export function revokeUserTokens(db: Db, userId: number, keep?: string): number {
+  return db.prepare('DELETE FROM tokens WHERE user_id = ? AND token_hash <> ?').run(userId, keep ? tokenHash(keep) : '').changes
+}
+
 /** Makes a token expired at once (tests and the fault routes). */
 export function expireToken(db: Db, token: string): boolean {
   return db.prepare('UPDATE tokens SET expires_at = ? WHERE token_hash = ?').run(Date.now() - 1, tokenHash(token)).changes > 0

@@ -15,6 +15,7 @@ export interface ReviewKind {
 
 export const reviewKinds: ReviewKind[] = [
   // { kind: 'employ', label: '岗位', table: 'employ' },
+  { kind: 'teacherPool', label: '师资', table: 'teacher_pool' },
 ]
 
 export const REVIEW_STATUSES = { '0': '待审核', '1': '审核通过', '2': '审核不通过' } as const

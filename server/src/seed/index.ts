@@ -1,8 +1,11 @@
 // Seeding on start. Each seeder must be safe to run on every start: add what is missing, keep the rest.
 // Areas add their own seeder (demo accounts, sample records) to `seeders`.
 import type { Db } from '../db/index.ts'
+import { accountNotes, seedAccounts } from './accounts.ts'
 import { seedDicts } from './dicts.ts'
+import { seedNews } from './news.ts'
 import { seedRegions } from './regions.ts'
+import { seedTeacherPool } from './teacherPool.ts'
 
 export interface SeedOptions {
   /** Password of the demo accounts (setting ORVALIN_DEMO_PASSWORD). */
@@ -21,6 +24,9 @@ export interface Seeder {
 export const seeders: Seeder[] = [
   { name: 'dicts', run: (db) => seedDicts(db) },
   { name: 'regions', run: (db) => seedRegions(db) },
+  { name: 'accounts', run: (db, opts) => void seedAccounts(db, opts.demoPassword), notes: () => accountNotes() },
+  { name: 'news', run: (db) => void runOnce(db, 'news', () => seedNews(db)) },
+  { name: 'teacherPool', run: (db) => void runOnce(db, 'teacherPool', () => seedTeacherPool(db)) },
 ]
 
 /** Runs `fn` once per database, remembered in `seed_runs` under `name`; for content a user may later change. */

@@ -2,6 +2,9 @@
 // an applied migration is never edited, only followed by a new one.
 import type Database from 'better-sqlite3'
 import core from './001_core.ts'
+import accounts from './002_accounts.ts'
+import news from './003_news.ts'
+import teacherPool from './004_teacher_pool.ts'
 
 export interface Migration {
   id: string
@@ -10,4 +13,7 @@ export interface Migration {
 
 export const migrations: Migration[] = [
   core,
+  accounts,
+  news,
+  teacherPool,
 ]
