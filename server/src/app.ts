@@ -11,11 +11,15 @@ import { openDb, type Db } from './db/index.ts'
 import { AppError, MSG } from './http/envelope.ts'
 import { installErrorHandling, isApiUrl } from './http/errors.ts'
 import accountRoutes from './routes/account.ts'
+import companyRoutes from './routes/company.ts'
 import dictRoutes from './routes/dict.ts'
 import { installFaults } from './routes/faults.ts'
 import fileRoutes, { MAX_UPLOAD_BYTES } from './routes/files.ts'
+import membershipRoutes from './routes/membership.ts'
 import newsRoutes from './routes/news.ts'
+import personRoutes from './routes/person.ts'
 import regionRoutes from './routes/region.ts'
+import resumeRoutes from './routes/resume.ts'
 import teacherPoolRoutes from './routes/teacherPool.ts'
 import userInfoRoutes from './routes/userInfo.ts'
 import { seed as runSeed } from './seed/index.ts'
@@ -145,6 +149,10 @@ export async function buildApp(options: AppOptions = {}): Promise<FastifyInstanc
     await api.register(userInfoRoutes)
     await api.register(newsRoutes)
     await api.register(teacherPoolRoutes)
+    await api.register(personRoutes)
+    await api.register(companyRoutes)
+    await api.register(membershipRoutes)
+    await api.register(resumeRoutes)
   }, { prefix: API_PREFIX })
 
   if (client) {

@@ -6,6 +6,7 @@ import { runCli } from './cli.ts'
 import { loadSettings, type Settings } from './config.ts'
 import { openDb } from './db/index.ts'
 import { setReviewStatus, type ReviewKind } from './review/kinds.ts'
+import { DEMO_ACCOUNTS } from './seed/accounts.ts'
 
 let dir: string
 let settings: Settings
@@ -57,7 +58,7 @@ describe('back office', () => {
     expect(run('reset', '--yes')).toBe(0)
     expect(existsSync(picture)).toBe(false)
     const fresh = openDb(settings.dbPath)
-    expect(fresh.prepare('SELECT COUNT(*) FROM users').pluck().get()).toBe(0)
+    expect(fresh.prepare('SELECT COUNT(*) FROM users').pluck().get()).toBe(DEMO_ACCOUNTS.length)
     expect(fresh.prepare("SELECT COUNT(*) FROM dicts WHERE dict_type = 'sys_review_status'").pluck().get()).toBe(3)
     fresh.close()
   })

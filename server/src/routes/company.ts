@@ -196,6 +196,9 @@ const listQuery = z.object({
 
 export default async function companyRoutes(app: FastifyInstance): Promise<void> {
   const { db } = app
+  app.addHook('onRequest', async (_req, reply) => {
+    reply.header('cache-control', 'no-store')
+  })
 
   app.post('/system/company', { preHandler: requireRole(...ORG_ROLES) }, async (req) => {
     const user = requireUser(req)
@@ -209,8 +212,7 @@ export default async function companyRoutes(app: FastifyInstance): Promise<void>
     })
   })
 
-  app.get('/system/company/getCompany/own', { preHandler: auth }, async (req, reply) => {
-    reply.header('cache-control', 'no-store')
+  app.get('/system/company/getCompany/own', { preHandler: auth }, async (req) => {
     const own = findCompanyByUser(db, requireUser(req).userId)
     return own ? ok(own) : fail(MSG.noRecord, 404)
   })

@@ -82,7 +82,7 @@ describe('fault injection on', () => {
   })
 
   it('expires a token on request', async () => {
-    const userId = Number(t.app.db.prepare("INSERT INTO users (phone, password_hash, role, created_at) VALUES ('13800000004', ?, '2', ?)")
+    const userId = Number(t.app.db.prepare("INSERT INTO users (phone, password_hash, role, created_at) VALUES ('13900000004', ?, '2', ?)")
       .run(hashPassword('x'), timestamp()).lastInsertRowid)
     const token = issueToken(t.app.db, userId)
     expect(body(await t.app.inject({ url: '/prod-api/t/me', headers: { authorization: `Bearer ${token}` } }))).toMatchObject({ code: 200 })

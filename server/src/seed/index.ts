@@ -4,6 +4,7 @@ import type { Db } from '../db/index.ts'
 import { accountNotes, seedAccounts } from './accounts.ts'
 import { seedDicts } from './dicts.ts'
 import { seedNews } from './news.ts'
+import { seedProfiles } from './profiles.ts'
 import { seedRegions } from './regions.ts'
 import { seedTeacherPool } from './teacherPool.ts'
 
@@ -27,6 +28,8 @@ export const seeders: Seeder[] = [
   { name: 'accounts', run: (db, opts) => void seedAccounts(db, opts.demoPassword), notes: () => accountNotes() },
   { name: 'news', run: (db) => void runOnce(db, 'news', () => seedNews(db)) },
   { name: 'teacherPool', run: (db) => void runOnce(db, 'teacherPool', () => seedTeacherPool(db)) },
+  // After the accounts: it looks the demo accounts up by phone.
+  { name: 'profiles', run: (db) => seedProfiles(db) },
 ]
 
 /** Runs `fn` once per database, remembered in `seed_runs` under `name`; for content a user may later change. */

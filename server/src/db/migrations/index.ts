@@ -5,6 +5,7 @@ import core from './001_core.ts'
 import accounts from './002_accounts.ts'
 import news from './003_news.ts'
 import teacherPool from './004_teacher_pool.ts'
+import profiles from './010_profiles.ts'
 
 export interface Migration {
   id: string
@@ -16,4 +17,5 @@ export const migrations: Migration[] = [
   accounts,
   news,
   teacherPool,
+  profiles,
 ]

@@ -1,0 +1,236 @@
+// Shared steps of the account and tab journeys: finding the page on top, logging in, registering,
+// reading the SMS outbox, holding a backend call while a screen is looked at.
+import { expect } from 'vitest'
+import type { BrowserContext, Locator, Page, Route } from 'playwright-core'
+import { mkdirSync } from 'node:fs'
+import { join } from 'node:path'
+import { ARTIFACTS, DOCS_SHOTS, type Harness } from '../harness'
+
+export const DEMO_PASSWORD = 'Orvalin2027'
+
+export type Role = '2' | '4' | '5' | '6'
+
+export const DEMO_PHONES: Readonly<Record<Role, string>> = {
+  '2': '13800000002',
+  '4': '13800000004',
+  '5': '13800000005',
+  '6': '13800000006',
+}
+
+export const THIRD_TITLES: Readonly<Record<Role, string>> = {
+  '2': '留言箱',
+  '4': '校企合作',
+  '5': '审核流程',
+  '6': '需求对接',
+}
+
+export const ROLE_OPTIONS: Readonly<Record<Role, string>> = {
+  '2': '个人',
+  '4': '教育端',
+  '5': '企业端（需求方）',
+  '6': '企业端（服务商）',
+}
+
+export const LOGIN_STATE_KEYS = ['userid', 'token', 'userInfo', 'jobType', 'role', 'personId', 'vormuPersonId'] as const
+
+/** A second phone: a context of its own (own storage), the same viewport as the harness. */
+export async function newPhone(h: Harness): Promise<{ context: BrowserContext; page: Page }> {
+  const context = await h.browser.newContext({
+    viewport: { width: 375, height: 812 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'zh-CN',
+  })
+  const page = await context.newPage()
+  page.on('pageerror', (err) => console.error('[page error]', err.message))
+  return { context, page }
+}
+
+/**
+ * `h.shot` for any page (the harness's own shoots its first page only). Page slides are finished
+ * first, and a notice left over from an earlier step is kept out of the picture unless asked for.
+ */
+export async function shot(page: Page, name: string, opts: { notices?: boolean } = {}): Promise<void> {
+  const options = { animations: 'disabled' as const, style: opts.notices ? undefined : '.van-toast { visibility: hidden !important; }' }
+  mkdirSync(ARTIFACTS, { recursive: true })
+  await page.screenshot({ ...options, path: join(ARTIFACTS, `${name}.png`) })
+  if (process.env.ORVALIN_SCREENSHOTS === 'docs') {
+    mkdirSync(DOCS_SHOTS, { recursive: true })
+    await page.screenshot({ ...options, path: join(DOCS_SHOTS, `${name}.png`) })
+  }
+}
+
+/** The page frame of a route (every page of the stack stays mounted; only the top one shows). */
+export function frame(page: Page, route: string): Locator {
+  return page.locator(`section.page-frame[data-route="${route}"]`)
+}
+
+/** The one page frame on screen. */
+export function topFrame(page: Page): Locator {
+  return page.locator('section.page-frame:visible')
+}
+
+function escapeRe(text: string): string {
+  return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')
+}
+
+/** Waits until `route` is the page on top: in the address and on screen. */
+export async function onScreen(page: Page, route: string): Promise<Locator> {
+  await page.waitForURL(new RegExp(`#/${escapeRe(route)}(\\?|$)`))
+  const top = topFrame(page)
+  await expect.poll(() => top.getAttribute('data-route')).toBe(route)
+  return top
+}
+
+/** How many pages the stack holds (all stay mounted). */
+export function stackDepth(page: Page): Promise<number> {
+  return page.locator('section.page-frame').count()
+}
+
+export async function openApp(page: Page, h: Harness): Promise<Locator> {
+  await page.goto(h.url + '/')
+  return onScreen(page, 'pages/login/login')
+}
+
+/** The short notice on screen (a toast), whatever else is open. */
+export function notice(page: Page, text: string): Locator {
+  return page.locator('.van-toast:visible', { hasText: text })
+}
+
+export async function tickAgreement(screen: Locator): Promise<void> {
+  const tick = screen.getByRole('checkbox', { name: '同意用户服务协议和隐私政策' })
+  await tick.click()
+  await expect.poll(() => tick.getAttribute('aria-checked')).toBe('true')
+}
+
+/** Fills and sends the login form of the login page on top; waits for the person centre. */
+export async function login(page: Page, phone: string, password = DEMO_PASSWORD): Promise<Locator> {
+  const screen = await onScreen(page, 'pages/login/login')
+  await screen.getByPlaceholder('电话').fill(phone)
+  await screen.getByPlaceholder('密码').fill(password)
+  await tickAgreement(screen)
+  await screen.getByRole('button', { name: '登 录' }).click()
+  return onScreen(page, 'pages/personCenter/index')
+}
+
+/** The login state as the app stored it (values are JSON); a missing key reads as null. */
+export async function storageSnapshot(page: Page): Promise<Record<string, unknown>> {
+  const raw = await page.evaluate(
+    (keys) => Object.fromEntries(keys.map((k) => [k, localStorage.getItem(k)])),
+    [...LOGIN_STATE_KEYS] as string[],
+  )
+  return Object.fromEntries(Object.entries(raw).map(([k, v]) => [k, v === null ? null : (JSON.parse(v) as unknown)]))
+}
+
+export async function fault(h: Harness, body: object): Promise<void> {
+  const res = await h.api('__test__/faults', {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  })
+  expect(res.ok).toBe(true)
+}
+
+/** The latest code the outbox holds for a phone, once the app's request has reached the server. */
+export async function smsCode(h: Harness, phone: string, after = 0): Promise<string> {
+  let code = ''
+  await expect
+    .poll(async () => {
+      const res = await h.api(`__test__/sms?phone=${phone}`)
+      const body = (await res.json()) as { code: number; data?: { code: string; id: number } }
+      if (body.code !== 200 || !body.data || body.data.id <= after) return false
+      code = body.data.code
+      return true
+    })
+    .toBe(true)
+  return code
+}
+
+/** Id of the latest outbox entry of a phone (0 when there is none), to tell a new code from an old one. */
+export async function latestSmsId(h: Harness, phone: string): Promise<number> {
+  const body = (await (await h.api(`__test__/sms?phone=${phone}`)).json()) as { code: number; data?: { id: number } }
+  return body.code === 200 && body.data ? body.data.id : 0
+}
+
+let phoneSeq = 0
+/** A phone number that no other journey of this run registers (one code per phone per minute). */
+export function freshPhone(): string {
+  phoneSeq += 1
+  const tail = `${process.pid % 10_000}`.padStart(4, '0') + `${phoneSeq}`.padStart(4, '0')
+  return `139${tail.slice(-8)}`
+}
+
+export interface NewAccount {
+  phone: string
+  nickName: string
+  password: string
+  role: Role
+}
+
+/**
+ * Opens the registration screen from the login page on top, fills it in with the code from the
+ * outbox and sends it; ends on the login page that a successful registration opens.
+ */
+export async function registerAccount(page: Page, h: Harness, account: NewAccount, shotName?: string): Promise<void> {
+  await (await onScreen(page, 'pages/login/login')).getByText('注册账号').click()
+  const screen = await onScreen(page, 'pages/login/register')
+  await screen.getByPlaceholder('手机号').fill(account.phone)
+  await screen.getByPlaceholder('用户名').fill(account.nickName)
+  await screen.getByPlaceholder('登录密码').fill(account.password)
+  await screen.getByPlaceholder('再次确认密码').fill(account.password)
+  await screen.getByPlaceholder('请选择身份').click()
+  const sheet = page.locator('.van-action-sheet:visible')
+  await sheet.getByText(ROLE_OPTIONS[account.role], { exact: true }).click()
+  await expect.poll(() => screen.getByPlaceholder('请选择身份').inputValue()).toBe(ROLE_OPTIONS[account.role])
+  await tickAgreement(screen)
+
+  const before = await latestSmsId(h, account.phone)
+  await screen.getByRole('button', { name: '获取验证码' }).click()
+  await notice(page, '倒计时60秒').waitFor()
+  const code = await smsCode(h, account.phone, before)
+  await screen.getByPlaceholder('验证码').fill(code)
+  // Every live message has cleared once the form is complete.
+  await expect.poll(() => screen.locator('.van-field__error-message').count()).toBe(0)
+  if (shotName) await shot(page, shotName)
+
+  const stackBefore = await stackDepth(page)
+  await screen.getByRole('button', { name: '注 册' }).click()
+  // A new login page opens on top of the filled-in registration screen.
+  await expect.poll(() => stackDepth(page)).toBe(stackBefore + 1)
+  await onScreen(page, 'pages/login/login')
+}
+
+/**
+ * Holds every request matching `glob` until released, so that a screen can be looked at in the
+ * state it has while that call is on its way.
+ */
+export async function holdRequests(page: Page, glob: string): Promise<{ arrived: () => Promise<void>; release: () => Promise<void> }> {
+  const waiting: Route[] = []
+  let open = false
+  const handler = async (route: Route): Promise<void> => {
+    if (open) await route.continue()
+    else waiting.push(route)
+  }
+  await page.route(glob, handler)
+  return {
+    arrived: () => expect.poll(() => waiting.length).toBeGreaterThan(0),
+    async release() {
+      open = true
+      for (const route of waiting.splice(0)) await route.continue()
+      await page.unroute(glob, handler)
+    },
+  }
+}
+
+/** Whether every picture inside `scope` has loaded (none broken, none pending). */
+export function picturesLoaded(scope: Locator): Promise<boolean> {
+  return scope.evaluate((el) =>
+    Array.from(el.querySelectorAll('img')).every((img) => img.complete && img.naturalWidth > 0),
+  )
+}
+
+/** The role tab bar of the page on top: the texts of its four entries. */
+export function tabTexts(screen: Locator): Promise<string[]> {
+  return screen.locator('.role-tab-bar__text').allTextContents()
+}

@@ -1,0 +1,150 @@
+// Membership: schools and companies decide on the persons who ask to join them, and list their
+// decisions and their members. Every call is scoped to the caller's own organisation, whatever
+// the query says; decisions arrive as GET requests, so no reply here may be cached.
+import type { FastifyInstance } from 'fastify'
+import { z } from 'zod'
+import { timestamp, tx, type Db } from '../db/index.ts'
+import { auth, requireUser } from '../http/auth.ts'
+import { fail, MSG, ok, okRows, parseId, raise, validate } from '../http/envelope.ts'
+import { registerUserInfoContributor, hasTable } from '../userInfo.ts'
+import { callerOrganisation, findCompanyByUser, SCHOOL_ROLE, type Organisation } from './company.ts'
+import { findPersonByUser, pageOf, PERSON_ROLE } from './person.ts'
+
+export const MEMBERSHIP_MSG = {
+  noIds: '请选择要审核的人员',
+  notPending: '只能审核申请加入本机构的人员',
+  tooMany: '一次最多审核100人',
+} as const
+
+const MAX_BATCH = 100
+
+/** Columns per organisation kind; fixed names, never from input. */
+function columns(org: Organisation) {
+  return org.kind === 'school'
+    ? { pending: 'pending_approval_school_dept_id', member: 'school_dept_id' }
+    : { pending: 'pending_approval_company_dept_id', member: 'company_dept_id' }
+}
+
+const decisionQuery = z.object({
+  // The queues send 2; the organisation kind comes from the caller's record, not from here.
+  type: z.string().regex(/^\d{0,2}$/, MSG.badParams).optional(),
+  accessType: z.enum(['0', '1'], { message: MSG.badParams }),
+})
+
+/**
+ * Approves ("1") or refuses ("0") the requests of `personIds` to join the caller's organisation:
+ * all or none. Approval makes the person a member and clears the request; both outcomes are kept
+ * as an application with review status "1" or "2".
+ */
+export function decideMembership(db: Db, org: Organisation, reviewer: number, personIds: readonly number[], accessType: '0' | '1'): void {
+  const { pending, member } = columns(org)
+  tx(db, () => {
+    const waiting = db.prepare(`SELECT 1 FROM persons WHERE id = ? AND ${pending} = ?`)
+    for (const id of personIds) if (!waiting.get(id, org.deptId)) raise(MEMBERSHIP_MSG.notPending, 403)
+    const now = timestamp()
+    const approve = db.prepare(`UPDATE persons SET ${member} = ${pending}, ${pending} = NULL, updated_at = ? WHERE id = ?`)
+    const refuse = db.prepare(`UPDATE persons SET ${pending} = NULL, updated_at = ? WHERE id = ?`)
+    const record = db.prepare('INSERT INTO employee_applications (person_id, dept_id, review_status, reviewed_by, created_at) VALUES (?, ?, ?, ?, ?)')
+    for (const id of personIds) {
+      ;(accessType === '1' ? approve : refuse).run(now, id)
+      record.run(id, org.deptId, accessType === '1' ? '1' : '2', reviewer, now)
+    }
+  })
+}
+
+/** "3,5,8" → [3, 5, 8], each once; an empty text gives none. */
+function idList(text: unknown): number[] {
+  if (typeof text !== 'string' || text.trim() === '') return []
+  return [...new Set(text.split(',').map((part) => parseId(part.trim())))]
+}
+
+const MEMBER_ROW = `p.id, p.user_id AS userId, p.name, p.sex, p.education_status AS educationStatus, p.phone, p.address,
+  p.certificate_honor_uri AS certificateHonorUri, p.picture_uri AS pictureUri, p.work_year AS workYear`
+
+const applicationQuery = z.object({ reviewStatus: z.string().regex(/^[012]?$/, MSG.badParams).optional() })
+
+export default async function membershipRoutes(app: FastifyInstance): Promise<void> {
+  const { db } = app
+  app.addHook('onRequest', async (_req, reply) => {
+    reply.header('cache-control', 'no-store')
+  })
+
+  // Tab "待审核": persons asking to join the caller's organisation. The query value
+  // pendingApprovalSchoolDeptId (always 0) names nothing; the caller's record decides.
+  app.get('/system/person/list', { preHandler: auth }, async (req) => {
+    const org = callerOrganisation(db, requireUser(req))
+    const { pending } = columns(org)
+    const { limit, offset } = pageOf(req.query)
+    const total = db.prepare(`SELECT COUNT(*) FROM persons p WHERE p.${pending} = ?`).pluck().get(org.deptId) as number
+    const rows = db.prepare(`SELECT ${MEMBER_ROW} FROM persons p WHERE p.${pending} = ?
+      ORDER BY p.updated_at, p.id LIMIT ? OFFSET ?`).all(org.deptId, limit, offset)
+    return okRows(rows, total)
+  })
+
+  app.get<{ Querystring: Record<string, unknown> }>('/system/person/updatePendingApprovalDeptId', { preHandler: auth }, async (req) => {
+    const user = requireUser(req)
+    const org = callerOrganisation(db, user)
+    const { accessType } = validate(decisionQuery, req.query)
+    decideMembership(db, org, user.userId, [parseId(req.query.id)], accessType)
+    return ok()
+  })
+
+  app.get<{ Querystring: Record<string, unknown> }>('/system/person/batchUpdatePendingApprovalDeptId', { preHandler: auth }, async (req) => {
+    const user = requireUser(req)
+    const org = callerOrganisation(db, user)
+    const { accessType } = validate(decisionQuery, req.query)
+    const ids = idList(req.query.ids)
+    if (ids.length === 0) return fail(MEMBERSHIP_MSG.noIds, 400)
+    if (ids.length > MAX_BATCH) return fail(MEMBERSHIP_MSG.tooMany, 400)
+    decideMembership(db, org, user.userId, ids, accessType)
+    return ok()
+  })
+
+  // Tabs "审核通过" / "审核不通过": the caller's own decisions, newest first.
+  app.get('/system/employeeApplication/list', { preHandler: auth }, async (req) => {
+    const org = callerOrganisation(db, requireUser(req))
+    const { reviewStatus } = validate(applicationQuery, req.query)
+    const { limit, offset } = pageOf(req.query)
+    const filter = { dept: org.deptId, status: reviewStatus || null }
+    const where = 'a.dept_id = @dept AND (@status IS NULL OR a.review_status = @status)'
+    const total = db.prepare(`SELECT COUNT(*) FROM employee_applications a WHERE ${where}`).pluck().get(filter) as number
+    const rows = db.prepare(`SELECT a.id, a.person_id AS personId, a.review_status AS reviewStatus, a.created_at AS createTime,
+        p.name, p.sex, p.education_status AS educationStatus, p.phone, p.address, p.certificate_honor_uri AS certificateHonorUri,
+        p.picture_uri AS pictureUri
+      FROM employee_applications a JOIN persons p ON p.id = a.person_id
+      WHERE ${where} ORDER BY a.created_at DESC, a.id DESC LIMIT @limit OFFSET @offset`).all({ ...filter, limit, offset })
+    return okRows(rows, total)
+  })
+
+  // The members of the caller's organisation; every member counts as current (`status` 1).
+  app.get('/system/person/getEmployeesList', { preHandler: auth }, async (req) => {
+    const org = callerOrganisation(db, requireUser(req))
+    const { member } = columns(org)
+    const { limit, offset } = pageOf(req.query)
+    const total = db.prepare(`SELECT COUNT(*) FROM persons p WHERE p.${member} = ?`).pluck().get(org.deptId) as number
+    const rows = db.prepare(`SELECT ${MEMBER_ROW} FROM persons p WHERE p.${member} = ?
+      ORDER BY p.name, p.id LIMIT ? OFFSET ?`).all(org.deptId, limit, offset)
+    return okRows(rows, total)
+  })
+}
+
+/** Decisions an organisation has taken, approvals and refusals alike. */
+export function reviewedCount(db: Db, deptId: number): number {
+  return db.prepare('SELECT COUNT(*) FROM employee_applications WHERE dept_id = ?').pluck().get(deptId) as number
+}
+
+// The user info names the person record (`vormuPersonId`) and the school's "已经审核学员" counter;
+// an account without a picture of its own shows its record's photo or logo.
+registerUserInfoContributor((db, user) => {
+  if (!hasTable(db, 'persons')) return {}
+  if (user.role === PERSON_ROLE) {
+    const person = findPersonByUser(db, user.id)
+    return { vormuPersonId: person?.id ?? null, ...(!user.avatar && person?.pictureUri ? { avatar: person.pictureUri } : {}) }
+  }
+  const org = findCompanyByUser(db, user.id)
+  if (!org) return {}
+  return {
+    ...(user.role === SCHOOL_ROLE && org.deptId !== null ? { reviewedTraineesSchool: reviewedCount(db, org.deptId) } : {}),
+    ...(!user.avatar && org.companyLogoUri ? { avatar: org.companyLogoUri } : {}),
+  }
+})
