@@ -19,6 +19,33 @@ function reply(data: unknown) {
   request.mockResolvedValueOnce({ statusCode: 200, data, header: {} })
 }
 
+type Outcome = 'response' | false
+
+interface ReplyCase {
+  name: string
+  body: unknown
+  top?: string
+  raw?: boolean
+  gets: Outcome
+  notice?: string
+  login?: boolean
+}
+
+// Every reply a screen can meet, with what the user sees and what the caller gets.
+const replyCases: ReplyCase[] = [
+  { name: 'code 200 (number)', body: { code: 200, data: 1 }, gets: 'response' },
+  { name: 'code "200" (text)', body: { code: '200', data: 1 }, gets: 'response' },
+  { name: 'code 500 with msg', body: { code: 500, msg: '名称重复' }, gets: false, notice: '名称重复' },
+  { name: 'code 500 with empty msg', body: { code: 500, msg: '' }, gets: false, notice: '请求失败' },
+  { name: 'a body without code', body: { msg: '' }, gets: false, notice: '请求失败' },
+  { name: 'a body that is not JSON', body: '<html>bad gateway</html>', gets: false, notice: '请求失败' },
+  { name: 'an empty body', body: null, gets: false, notice: '请求失败' },
+  { name: 'code 302', body: { code: 302, msg: 'moved' }, gets: false },
+  { name: 'code 401 on another page', body: { code: 401, msg: '过期' }, gets: false, login: true },
+  { name: 'code "401" with the login page on top', body: { code: '401' }, top: 'pages/login/login', gets: false },
+  { name: 'raw bytes holding a JSON error', body: { code: 500, msg: 'x' }, raw: true, gets: 'response' },
+]
+
 describe('ajax reply rule', () => {
   beforeEach(() => {
     request.mockReset()
@@ -28,26 +55,22 @@ describe('ajax reply rule', () => {
     installAjax('https://api.example/prod-api')
   })
 
-  it.each([
-    ['number 200', { code: 200, data: 1 }],
-    ['text "200"', { code: '200', data: 1 }],
-  ])('hands the whole response over on %s', async (_name, body) => {
+  it.each(replyCases)('$name', async ({ body, top, raw, gets, notice, login }) => {
+    topRoute = top ?? 'pages/home/home'
+    localStorage.setItem('userid', JSON.stringify('t1'))
+    $uStore({ name: 's_token', value: 'before' })
     reply(body)
-    const res = await ajax({ url: 'x' })
-    expect(res).toMatchObject({ data: body })
-    expect(toast).not.toHaveBeenCalled()
-  })
-
-  it.each([
-    ['500 with msg', { code: 500, msg: '名称重复' }, '名称重复'],
-    ['500 with empty msg', { code: 500, msg: '' }, '请求失败'],
-    ['no code', { msg: '' }, '请求失败'],
-    ['non-JSON body', '<html>bad gateway</html>', '请求失败'],
-    ['null body', null, '请求失败'],
-  ])('shows an error notice and gives false on %s', async (_name, body, text) => {
-    reply(body)
-    expect(await ajax({ url: 'x' })).toBe(false)
-    expect(toast).toHaveBeenCalledWith(text, { icon: 'error' })
+    const res = await ajax({ url: 'x', ...(raw ? { method: 'get', responseType: 'arraybuffer' as const } : {}) })
+    if (gets === 'response') expect(res).toMatchObject({ data: body })
+    else expect(res).toBe(false)
+    if (notice) expect(toast).toHaveBeenCalledWith(notice, { icon: 'error' })
+    else expect(toast).not.toHaveBeenCalled()
+    if (login) expect(redirectTo).toHaveBeenCalledWith('/pages/login/login')
+    else expect(redirectTo).not.toHaveBeenCalled()
+    // Only the 401 rule resets the store, and the base address survives it; storage is never touched.
+    expect(store.s_token).toBe(login ? '' : 'before')
+    expect(store.s_baseApi).toBeTruthy()
+    expect(localStorage.getItem('userid')).toBe(JSON.stringify('t1'))
   })
 
   it('hands over a code the caller asked to read itself, but never a 401', async () => {
@@ -56,40 +79,6 @@ describe('ajax reply rule', () => {
     reply({ code: 401 })
     expect(await ajax({ url: 'x', passCodes: [401] })).toBe(false)
     expect(redirectTo).toHaveBeenCalledTimes(1)
-    expect(toast).not.toHaveBeenCalled()
-  })
-
-  it('gives false silently on 302', async () => {
-    reply({ code: 302, msg: 'moved' })
-    expect(await ajax({ url: 'x' })).toBe(false)
-    expect(toast).not.toHaveBeenCalled()
-  })
-
-  it('on 401 elsewhere resets the store and puts the login page in place, storage untouched', async () => {
-    localStorage.setItem('userid', JSON.stringify('t1'))
-    $uStore({ name: 's_token', value: 'changed' })
-    reply({ code: 401, msg: '过期' })
-    expect(await ajax({ url: 'x' })).toBe(false)
-    expect(redirectTo).toHaveBeenCalledWith('/pages/login/login')
-    expect(store.s_token).toBe('')
-    expect(store.s_baseApi).toBeTruthy()
-    expect(localStorage.getItem('userid')).toBe(JSON.stringify('t1'))
-    expect(toast).not.toHaveBeenCalled()
-  })
-
-  it('on 401 with the login page on top does nothing', async () => {
-    topRoute = 'pages/login/login'
-    $uStore({ name: 's_token', value: 'kept' })
-    reply({ code: '401' })
-    expect(await ajax({ url: 'x' })).toBe(false)
-    expect(redirectTo).not.toHaveBeenCalled()
-    expect(store.s_token).toBe('kept')
-  })
-
-  it('hands raw bytes over untouched even when they hold a JSON error', async () => {
-    reply({ code: 500, msg: 'x' })
-    const res = await ajax({ url: 'pdf', method: 'get', responseType: 'arraybuffer' })
-    expect(res).toMatchObject({ data: { code: 500 } })
     expect(toast).not.toHaveBeenCalled()
   })
 

@@ -1,4 +1,5 @@
 // Sample faculty members, school teachers (classify "1") and engineer teachers ("2"); seeded once.
+// More than ten are approved, so the home dashboards' lists are full and stop at ten.
 import { timestamp, type Db } from '../db/index.ts'
 
 const ART = '/profile/upload/public/'
@@ -34,6 +35,14 @@ export const TEACHERS: readonly TeacherSeed[] = [
     about: '从事电气设备运维与故障诊断，承担订单班实训教学。', honours: ['省级技术能手', '五一劳动奖章'] },
   { name: '冯丽', position: '工程师', school: '华程新材料科技有限公司', professionalFields: '新材料检测', classify: '2', reviewStatus: '1',
     about: '负责材料性能检测实验室，指导学生开展检验检测岗位实习。', honours: ['企业优秀导师'] },
+  { name: '马晓东', position: '讲师', school: '城南商贸职业学院', professionalFields: '现代物流管理', classify: '1', reviewStatus: '1',
+    about: '讲授供应链管理与仓储实务课程，带领学生参与物流企业流程优化项目。', honours: ['校级教学能手'] },
+  { name: '林芳', position: '副教授', school: '滨江职业技术学院', professionalFields: '护理、健康管理', classify: '1', reviewStatus: '1',
+    about: '主持老年护理方向课程改革，与社区卫生服务中心共建实训基地。', honours: ['省级优秀教学团队成员'] },
+  { name: '黄志刚', position: '高级工程师', school: '恒远智能装备有限公司', professionalFields: '工业机器人集成', classify: '2', reviewStatus: '1',
+    about: '负责机器人工作站集成项目，为订单班学员讲授现场调试课程。', honours: ['企业技术标兵'] },
+  { name: '宋佳', position: '设计总监', school: '云帆信息技术有限公司', professionalFields: '交互设计、数字媒体', classify: '2', reviewStatus: '1',
+    about: '主导企业产品体验设计，参与院校数字媒体专业项目课程开发。', honours: ['行业设计大赛金奖'] },
   { name: '何伟', position: '技术总监', school: '云帆信息技术有限公司', professionalFields: '云计算、网络安全', classify: '2', reviewStatus: '0',
     about: '主导企业云平台建设，参与院校网络安全专业课程标准制定。', honours: ['行业专家库成员'] },
 ]

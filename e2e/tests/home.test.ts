@@ -1,0 +1,86 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { startHarness, type Harness } from '../harness'
+import {
+  DEMO_PHONES,
+  THIRD_TITLES,
+  login,
+  newPhone,
+  onScreen,
+  openApp,
+  picturesLoaded,
+  shot,
+  tabTexts,
+  type Role,
+} from '../journeys/app'
+
+interface Dashboard {
+  banner: string
+  tiles: number
+  heading: string
+  row: string
+}
+
+const DASHBOARDS: Record<Role, Dashboard> = {
+  '2': { banner: 'ban@2x.png', tiles: 8, heading: '信息引荐', row: '.teacher-row' },
+  '4': { banner: 'ban@2x.png', tiles: 14, heading: '师资信息', row: '.teacher-row' },
+  '5': { banner: 'ban4@2x.png', tiles: 8, heading: '人才引荐', row: '.person-row' },
+  '6': { banner: 'ban4@2x.png', tiles: 8, heading: '人才引荐', row: '.person-row' },
+}
+
+describe('home dashboards', () => {
+  let h: Harness
+  beforeAll(async () => {
+    h = await startHarness()
+  })
+  afterAll(async () => {
+    await h?.close()
+  })
+
+  it.each<Role>(['2', '4', '5', '6'])('role "%s" sees its banner, tiles, notice bar and a list of 10', async (role) => {
+    const { context, page } = await newPhone(h)
+    try {
+      const want = DASHBOARDS[role]
+      await openApp(page, h)
+      const centre = await login(page, DEMO_PHONES[role])
+      await centre.getByRole('tab', { name: '首页' }).click()
+      const home = await onScreen(page, 'pages/home/home')
+
+      const rows = home.locator(want.row)
+      await expect.poll(() => rows.count()).toBe(10)
+      const banner = home.locator('.dashboard-banner__picture')
+      expect(await banner.getAttribute('src')).toMatch(new RegExp(`/profile/upload/public/${want.banner.replace('.', '\\.')}$`))
+      await expect.poll(() => home.locator('.tile-grid__tile').count()).toBe(want.tiles)
+      expect(await home.locator('.van-notice-bar').textContent()).toContain('Orvalin已上线！')
+      expect(await home.locator('.list-heading').textContent()).toBe(want.heading)
+      expect(await tabTexts(home)).toEqual(['首页', '新闻', THIRD_TITLES[role], '我的'])
+      // Banner, tiles, tab bar and every row's picture arrive (lazy row pictures once scrolled to).
+      await expect.poll(() => picturesLoaded(home.locator('.dashboard-banner'))).toBe(true)
+      await expect.poll(() => picturesLoaded(home.locator('.tile-grid'))).toBe(true)
+      await shot(page, `home-${role}`)
+      await rows.last().scrollIntoViewIfNeeded()
+      await expect.poll(() => picturesLoaded(home.locator('.dashboard'))).toBe(true)
+      await shot(page, `home-${role}-list-end`)
+
+      // The school has no news tile; the others switch to the news tab with it.
+      const newsTile = home.locator('.tile-grid__tile', { hasText: '资讯库' })
+      if (role === '4') {
+        expect(await newsTile.count()).toBe(0)
+      } else {
+        await newsTile.click()
+        await onScreen(page, 'pages/news/information')
+      }
+    } finally {
+      await context.close()
+    }
+  })
+
+  it('sends a visitor without a login to the login page', async () => {
+    const { context, page } = await newPhone(h)
+    try {
+      await page.goto(h.url + '/#/pages/home/home')
+      await onScreen(page, 'pages/login/login')
+    } finally {
+      await context.close()
+    }
+  })
+})
