@@ -6,6 +6,14 @@ import { mkdirSync } from 'node:fs'
 import { join } from 'node:path'
 import { ARTIFACTS, DOCS_SHOTS, type Harness } from '../harness'
 
+/** How long a condition may take to come true; generous, because a busy machine is slow, not wrong. */
+export const POLL_TIMEOUT_MS = 15_000
+
+/** `expect.poll` with room for a busy machine. */
+export function poll<T>(fn: () => T | Promise<T>) {
+  return expect.poll(fn, { timeout: POLL_TIMEOUT_MS, interval: 25 })
+}
+
 export const DEMO_PASSWORD = 'Orvalin2027'
 
 export type Role = '2' | '4' | '5' | '6'
@@ -61,12 +69,7 @@ export async function shot(page: Page, name: string, opts: { notices?: boolean }
   }
 }
 
-/** The page frame of a route (every page of the stack stays mounted; only the top one shows). */
-export function frame(page: Page, route: string): Locator {
-  return page.locator(`section.page-frame[data-route="${route}"]`)
-}
-
-/** The one page frame on screen. */
+/** The one page frame on screen (every page of the stack stays mounted; only the top one shows). */
 export function topFrame(page: Page): Locator {
   return page.locator('section.page-frame:visible')
 }
@@ -79,7 +82,7 @@ function escapeRe(text: string): string {
 export async function onScreen(page: Page, route: string): Promise<Locator> {
   await page.waitForURL(new RegExp(`#/${escapeRe(route)}(\\?|$)`))
   const top = topFrame(page)
-  await expect.poll(() => top.getAttribute('data-route')).toBe(route)
+  await poll(() => top.getAttribute('data-route')).toBe(route)
   return top
 }
 
@@ -101,7 +104,7 @@ export function notice(page: Page, text: string): Locator {
 export async function tickAgreement(screen: Locator): Promise<void> {
   const tick = screen.getByRole('checkbox', { name: '同意用户服务协议和隐私政策' })
   await tick.click()
-  await expect.poll(() => tick.getAttribute('aria-checked')).toBe('true')
+  await poll(() => tick.getAttribute('aria-checked')).toBe('true')
 }
 
 /** Fills and sends the login form of the login page on top; waits for the person centre. */
@@ -123,27 +126,16 @@ export async function storageSnapshot(page: Page): Promise<Record<string, unknow
   return Object.fromEntries(Object.entries(raw).map(([k, v]) => [k, v === null ? null : (JSON.parse(v) as unknown)]))
 }
 
-export async function fault(h: Harness, body: object): Promise<void> {
-  const res = await h.api('__test__/faults', {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  })
-  expect(res.ok).toBe(true)
-}
-
 /** The latest code the outbox holds for a phone, once the app's request has reached the server. */
 export async function smsCode(h: Harness, phone: string, after = 0): Promise<string> {
   let code = ''
-  await expect
-    .poll(async () => {
-      const res = await h.api(`__test__/sms?phone=${phone}`)
-      const body = (await res.json()) as { code: number; data?: { code: string; id: number } }
-      if (body.code !== 200 || !body.data || body.data.id <= after) return false
-      code = body.data.code
-      return true
-    })
-    .toBe(true)
+  await poll(async () => {
+    const res = await h.api(`__test__/sms?phone=${phone}`)
+    const body = (await res.json()) as { code: number; data?: { code: string; id: number } }
+    if (body.code !== 200 || !body.data || body.data.id <= after) return false
+    code = body.data.code
+    return true
+  }).toBe(true)
   return code
 }
 
@@ -182,7 +174,7 @@ export async function registerAccount(page: Page, h: Harness, account: NewAccoun
   await screen.getByPlaceholder('请选择身份').click()
   const sheet = page.locator('.van-action-sheet:visible')
   await sheet.getByText(ROLE_OPTIONS[account.role], { exact: true }).click()
-  await expect.poll(() => screen.getByPlaceholder('请选择身份').inputValue()).toBe(ROLE_OPTIONS[account.role])
+  await poll(() => screen.getByPlaceholder('请选择身份').inputValue()).toBe(ROLE_OPTIONS[account.role])
   await tickAgreement(screen)
 
   const before = await latestSmsId(h, account.phone)
@@ -191,13 +183,13 @@ export async function registerAccount(page: Page, h: Harness, account: NewAccoun
   const code = await smsCode(h, account.phone, before)
   await screen.getByPlaceholder('验证码').fill(code)
   // Every live message has cleared once the form is complete.
-  await expect.poll(() => screen.locator('.van-field__error-message').count()).toBe(0)
+  await poll(() => screen.locator('.van-field__error-message').count()).toBe(0)
   if (shotName) await shot(page, shotName)
 
   const stackBefore = await stackDepth(page)
   await screen.getByRole('button', { name: '注 册' }).click()
   // A new login page opens on top of the filled-in registration screen.
-  await expect.poll(() => stackDepth(page)).toBe(stackBefore + 1)
+  await poll(() => stackDepth(page)).toBe(stackBefore + 1)
   await onScreen(page, 'pages/login/login')
 }
 
@@ -214,7 +206,7 @@ export async function holdRequests(page: Page, glob: string): Promise<{ arrived:
   }
   await page.route(glob, handler)
   return {
-    arrived: () => expect.poll(() => waiting.length).toBeGreaterThan(0),
+    arrived: () => poll(() => waiting.length).toBeGreaterThan(0),
     async release() {
       open = true
       for (const route of waiting.splice(0)) await route.continue()

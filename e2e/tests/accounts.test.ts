@@ -17,6 +17,7 @@ import {
   smsCode,
   storageSnapshot,
   tabTexts,
+  poll,
   type Role,
 } from '../journeys/app'
 
@@ -58,11 +59,11 @@ describe('accounts', () => {
       const centre = await login(page, account.phone, account.password)
       await check.arrived()
       // While the completeness call is on its way the person centre shows the new account's menu.
-      await expect.poll(() => centre.locator('.user-head__name').textContent()).toBe(nickName)
+      await poll(() => centre.locator('.user-head__name').textContent()).toBe(nickName)
       const tiles = centre.locator('.center-menu__tile-caption')
-      await expect.poll(() => tiles.count()).toBe(MENU_TILE_COUNT[role])
+      await poll(() => tiles.count()).toBe(MENU_TILE_COUNT[role])
       expect(await tiles.first().textContent()).toBe(MENU_FIRST_TILE[role])
-      await expect.poll(() => tabTexts(centre)).toEqual(['首页', '新闻', THIRD_TITLES[role], '我的'])
+      await poll(() => tabTexts(centre)).toEqual(['首页', '新闻', THIRD_TITLES[role], '我的'])
       expect(await storageSnapshot(page)).toMatchObject({ role })
       await shot(page, `person-centre-new-${role}`)
 
@@ -93,19 +94,18 @@ describe('accounts', () => {
       const popup = page.locator('.agreement-popup:visible')
       await popup.waitFor()
       // Neither link picks a tab: the service agreement shows first.
-      await expect.poll(() => popup.getByRole('tab', { selected: true }).textContent()).toContain('用户服务协议')
-      expect(await popup.textContent()).toContain('Orvalin服务平台用户服务协议')
+      await poll(() => popup.getByRole('tab', { selected: true }).textContent()).toContain('用户服务协议')
+      await poll(() => popup.textContent()).toContain('Orvalin服务平台用户服务协议')
       await shot(page, 'agreement-terms')
       await popup.getByRole('tab', { name: '隐私政策' }).click()
-      await expect.poll(() => popup.textContent()).toContain('Orvalin服务平台平台隐私政策')
+      await poll(() => popup.textContent()).toContain('Orvalin服务平台平台隐私政策')
       await shot(page, 'agreement-privacy')
       await popup.locator('.van-popup__close-icon').click()
       await popup.waitFor({ state: 'hidden' })
 
       await screen.getByText('注册账号').click()
       const register = await onScreen(page, 'pages/login/register')
-      await expect
-        .poll(() => register.locator('.van-field__error-message').allTextContents())
+      await poll(() => register.locator('.van-field__error-message').allTextContents())
         .toEqual(['手机号不能为空', '用户名不能为空', '密码长度必须8-14位，大小写字母和数字'])
       await register.getByRole('button', { name: '注 册' }).click()
       await notice(page, '请先勾选《用户服务协议》和《隐私政策》').waitFor()
@@ -123,7 +123,7 @@ describe('accounts', () => {
       await openApp(page, h)
       await (await onScreen(page, 'pages/login/login')).getByText('找回密码').click()
       const screen = await onScreen(page, 'pages/login/forget')
-      expect(await screen.textContent()).toContain('若你忘记了密码，可在此重置新密码。')
+      await poll(() => screen.textContent()).toContain('若你忘记了密码，可在此重置新密码。')
       await screen.getByPlaceholder('请输入手机号码').fill(account.phone)
       await screen.getByPlaceholder('请输入新密码').fill('Newpass456')
       const before = await latestSmsId(h, account.phone)

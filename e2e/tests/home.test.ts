@@ -10,6 +10,7 @@ import {
   picturesLoaded,
   shot,
   tabTexts,
+  poll,
   type Role,
 } from '../journeys/app'
 
@@ -46,19 +47,19 @@ describe('home dashboards', () => {
       const home = await onScreen(page, 'pages/home/home')
 
       const rows = home.locator(want.row)
-      await expect.poll(() => rows.count()).toBe(10)
+      await poll(() => rows.count()).toBe(10)
       const banner = home.locator('.dashboard-banner__picture')
       expect(await banner.getAttribute('src')).toMatch(new RegExp(`/profile/upload/public/${want.banner.replace('.', '\\.')}$`))
-      await expect.poll(() => home.locator('.tile-grid__tile').count()).toBe(want.tiles)
+      await poll(() => home.locator('.tile-grid__tile').count()).toBe(want.tiles)
       expect(await home.locator('.van-notice-bar').textContent()).toContain('Orvalin已上线！')
       expect(await home.locator('.list-heading').textContent()).toBe(want.heading)
       expect(await tabTexts(home)).toEqual(['首页', '新闻', THIRD_TITLES[role], '我的'])
       // Banner, tiles, tab bar and every row's picture arrive (lazy row pictures once scrolled to).
-      await expect.poll(() => picturesLoaded(home.locator('.dashboard-banner'))).toBe(true)
-      await expect.poll(() => picturesLoaded(home.locator('.tile-grid'))).toBe(true)
+      await poll(() => picturesLoaded(home.locator('.dashboard-banner'))).toBe(true)
+      await poll(() => picturesLoaded(home.locator('.tile-grid'))).toBe(true)
       await shot(page, `home-${role}`)
       await rows.last().scrollIntoViewIfNeeded()
-      await expect.poll(() => picturesLoaded(home.locator('.dashboard'))).toBe(true)
+      await poll(() => picturesLoaded(home.locator('.dashboard'))).toBe(true)
       await shot(page, `home-${role}-list-end`)
 
       // The school has no news tile; the others switch to the news tab with it.

@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { startHarness, type Harness } from '../harness'
-import { onScreen, picturesLoaded, shot, stackDepth } from '../journeys/app'
+import type { Page } from 'playwright-core'
+import { onScreen, picturesLoaded, poll, shot, stackDepth, topFrame } from '../journeys/app'
 
 const CATEGORIES = ['职教动态', '职教新闻', '有资金', '无资金']
 
@@ -19,74 +20,71 @@ describe('news', () => {
     await page.goto(h.url + '/#/pages/news/information')
     const news = await onScreen(page, 'pages/news/information')
     expect(await news.locator('.van-nav-bar__title').textContent()).toBe('资讯')
-    expect(await news.locator('.news__tab').allTextContents()).toEqual(CATEGORIES.map((c) => ` ${c} `))
+    await poll(() => news.locator('.news__tab').allTextContents()).toEqual(CATEGORIES)
 
     const rows = news.locator('.news-item')
-    await expect.poll(() => rows.count()).toBe(10)
-    await expect.poll(() => news.locator('.news__more').textContent()).toContain('上拉加载更多')
-    await expect.poll(() => picturesLoaded(news.locator('.news__list'))).toBe(true)
+    await poll(() => rows.count()).toBe(10)
+    await poll(() => news.locator('.news__more').textContent()).toContain('上拉加载更多')
+    await poll(() => picturesLoaded(news.locator('.news__list'))).toBe(true)
     await h.shot('news-list')
 
     await rows.last().scrollIntoViewIfNeeded()
     await news.locator('.news__more').scrollIntoViewIfNeeded()
-    await expect.poll(() => rows.count()).toBe(13)
-    await expect.poll(() => news.locator('.news__more').textContent()).toContain('没有更多了')
+    await poll(() => rows.count()).toBe(13)
+    await poll(() => news.locator('.news__more').textContent()).toContain('没有更多了')
     await news.locator('.news__more').scrollIntoViewIfNeeded()
     await h.shot('news-list-end')
 
-    await news.getByRole('tab', { name: '有资金' }).click()
-    await expect.poll(() => news.getByRole('tab', { selected: true }).textContent()).toContain('有资金')
-    await expect.poll(() => rows.count()).toBe(3)
-    await expect.poll(() => news.locator('.news__more').textContent()).toContain('没有更多了')
+    await news.locator('.news__tabs').getByRole('tab', { name: '有资金' }).click()
+    await poll(() => news.locator('.news__tabs').getByRole('tab', { selected: true }).textContent()).toContain('有资金')
+    await poll(() => rows.count()).toBe(3)
+    await poll(() => news.locator('.news__more').textContent()).toContain('没有更多了')
     await h.shot('news-funded')
-    await news.getByRole('tab', { name: '职教动态' }).click()
-    await expect.poll(() => rows.count()).toBe(10)
+    await news.locator('.news__tabs').getByRole('tab', { name: '职教动态' }).click()
+    await poll(() => rows.count()).toBe(10)
   })
 
   it('opens an article; its neighbours replace the page, so "返回列表" goes back to the list in one step', async () => {
     const page = h.page
     await page.goto(h.url + '/#/pages/news/information')
+    await page.reload()
     const news = await onScreen(page, 'pages/news/information')
     const rows = news.locator('.news-item')
-    await expect.poll(() => rows.count()).toBe(10)
+    await poll(() => rows.count()).toBe(10)
     const titles = await news.locator('.news-item__title').allTextContents()
     const depth = await stackDepth(page)
 
     await rows.nth(1).click()
     let detail = await onScreen(page, 'pages/news/newsDetail')
-    await expect.poll(() => detail.locator('.news-detail__title').textContent()).toBe(titles[1])
+    await poll(() => detail.locator('.news-detail__title').textContent()).toBe(titles[1])
     expect(await detail.locator('.news-detail__time').textContent()).toMatch(/^发表日期：\d{4}-\d{2}-\d{2}/)
     // The article's picture is addressed from the backend base and loads.
-    await expect.poll(() => detail.locator('.news-detail__content img').count()).toBe(1)
-    await expect.poll(() => picturesLoaded(detail.locator('.news-detail__content'))).toBe(true)
+    await poll(() => detail.locator('.news-detail__content img').count()).toBe(1)
+    await poll(() => picturesLoaded(detail.locator('.news-detail__content'))).toBe(true)
     await shot(page, 'news-detail')
 
     // "上一篇" opens the newer neighbour (the row above), "下一篇" the older one.
     await detail.getByRole('button', { name: '上一篇' }).click()
-    await expect.poll(() => frameTitle(page)).toBe(titles[0])
+    await poll(() => frameTitle(page)).toBe(titles[0])
     detail = await onScreen(page, 'pages/news/newsDetail')
     const first = detail.locator('[data-link="first"]')
-    await expect.poll(() => first.textContent()).toContain('已经是第一篇了')
+    await poll(() => first.textContent()).toContain('已经是第一篇了')
     expect(await first.getAttribute('class')).not.toContain('news-detail__link--active')
     await detail.locator('.news-detail__footer').scrollIntoViewIfNeeded()
     await shot(page, 'news-detail-first')
 
     await detail.getByRole('button', { name: '下一篇' }).click()
-    await expect.poll(() => frameTitle(page)).toBe(titles[1])
-    await topOf(page).getByRole('button', { name: '下一篇' }).click()
-    await expect.poll(() => frameTitle(page)).toBe(titles[2])
+    await poll(() => frameTitle(page)).toBe(titles[1])
+    await topFrame(page).getByRole('button', { name: '下一篇' }).click()
+    await poll(() => frameTitle(page)).toBe(titles[2])
     expect(await stackDepth(page)).toBe(depth + 1)
 
-    await topOf(page).getByRole('button', { name: '返回列表' }).click()
+    await topFrame(page).getByRole('button', { name: '返回列表' }).click()
     await onScreen(page, 'pages/news/information')
     expect(await stackDepth(page)).toBe(depth)
   })
 })
 
-function topOf(page: Harness['page']) {
-  return page.locator('section.page-frame:visible')
-}
-
-function frameTitle(page: Harness['page']) {
-  return topOf(page).locator('.news-detail__title').textContent()
+function frameTitle(page: Page): Promise<string | null> {
+  return topFrame(page).locator('.news-detail__title').textContent()
 }

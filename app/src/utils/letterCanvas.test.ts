@@ -17,19 +17,20 @@ function recorder() {
 
 describe('letter layout', () => {
   it.each([
-    [375, 3, 1125, 900],
-    [414, 2, 828, 600],
-  ])('a %i px screen at ratio %i: bitmap %i × %i, the letter in screen pixels', (width, ratio, pixelWidth, pixelHeight) => {
+    [375, 3, 1125, 960, 7.5],
+    [414, 2, 828, 640, 27],
+    [320, 2, 640, 640, 0],
+  ])('a %i px screen at ratio %i: bitmap %i × %i, the letter in screen pixels, %i px from the middle', (width, ratio, pixelWidth, pixelHeight, offsetX) => {
     const size = letterCanvasSize(width, ratio)
-    expect(size).toEqual({ width, height: 300, pixelWidth, pixelHeight, scale: ratio })
+    expect(size).toEqual({ width, height: 320, pixelWidth, pixelHeight, scale: ratio, offsetX })
     // The export keeps the letter's own proportions, never a square.
-    expect(size.pixelWidth / size.pixelHeight).toBeCloseTo(width / 300)
+    expect(size.pixelWidth / size.pixelHeight).toBeCloseTo(width / 320)
 
     const { ctx, calls } = recorder()
     paintLetter(ctx, size, {} as CanvasImageSource, '张三', '2024-05-01')
     expect(calls).toEqual([
-      ['setTransform', ratio, 0, 0, ratio, 0, 0],
-      ['clearRect', 0, 0, width, 300],
+      ['setTransform', ratio, 0, 0, ratio, offsetX * ratio, 0],
+      ['clearRect', -offsetX, 0, width, 320],
       ['drawImage', 10, 10, 340, 300],
       ['fillText', LETTER_LINES[0], 50, 140],
       ['fillText', LETTER_LINES[1], 50, 160],
@@ -39,8 +40,9 @@ describe('letter layout', () => {
     expect([ctx.font, ctx.fillStyle]).toEqual(['12px sans-serif', '#000000'])
   })
 
-  it('the fixed lines leave an 11-space gap for the name', () => {
-    expect(LETTER_LINES).toEqual([`兹聘任:${' '.repeat(11)}`, `${' '.repeat(11)}同志为Orvalin专家库专家，任期三年。`])
+  it('the fixed lines leave an 11-space gap for the name, of en spaces wide enough for it', () => {
+    const gap = '\u2002'.repeat(11)
+    expect(LETTER_LINES).toEqual([`兹聘任:${gap}`, `${gap}同志为Orvalin专家库专家，任期三年。`])
   })
 
   it.each([

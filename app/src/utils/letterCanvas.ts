@@ -3,10 +3,21 @@
 import { downloadFile } from '@/platform/download'
 
 export const LETTER_TEMPLATE = 'letter.png'
-/** The canvas is as wide as the screen and this high, in screen pixels. */
-export const LETTER_HEIGHT = 300
+/**
+ * The canvas is as wide as the screen and this high, in screen pixels: the template stands at
+ * y = 10 and is 300 high, so the canvas leaves it the same 10 px below as above instead of
+ * cutting off its bottom edge.
+ */
+export const LETTER_HEIGHT = 320
+/** The letter with its 10 px margins; on a wider screen it stands in the middle. */
+const LETTER_SPAN = 360
 
-const GAP = ' '.repeat(11)
+/**
+ * En spaces (half the font size each): a plain space is about a fifth of it, so its gap would
+ * hold barely one character and a name written at x = 55 would run into "同志". Eleven en spaces
+ * hold a name of five characters.
+ */
+const GAP = '\u2002'.repeat(11)
 /** The fixed text; the spaces leave the gap into which the name is written. */
 export const LETTER_LINES = [`兹聘任:${GAP}`, `${GAP}同志为Orvalin专家库专家，任期三年。`] as const
 
@@ -45,6 +56,8 @@ export interface LetterCanvasSize {
   pixelWidth: number
   pixelHeight: number
   scale: number
+  /** Screen pixels by which the letter is moved right to stand in the middle. */
+  offsetX: number
 }
 
 /**
@@ -60,6 +73,7 @@ export function letterCanvasSize(screenWidth: number, pixelRatio: number): Lette
     pixelWidth: Math.round(width * scale),
     pixelHeight: Math.round(LETTER_HEIGHT * scale),
     scale,
+    offsetX: Math.max(0, (width - LETTER_SPAN) / 2),
   }
 }
 
@@ -83,9 +97,9 @@ export function paintLetter(
   time: string,
 ): void {
   const layout = letterLayout(name, time)
-  ctx.setTransform(size.scale, 0, 0, size.scale, 0, 0)
+  ctx.setTransform(size.scale, 0, 0, size.scale, size.offsetX * size.scale, 0)
   // Each drawing replaces the one before.
-  ctx.clearRect(0, 0, size.width, size.height)
+  ctx.clearRect(-size.offsetX, 0, size.width, size.height)
   const t = layout.template
   ctx.drawImage(template, t.x, t.y, t.width, t.height)
   ctx.font = layout.font

@@ -252,9 +252,10 @@ export function seedProfiles(db: Db): void {
     // They have no account of their own (the demo accounts are the only ones), so they are known by phone.
     if (!orgs.school || !orgs.company || !orgs.service) return
     const known = db.prepare('SELECT 1 FROM persons WHERE user_id IS NULL AND phone = ?')
-    SAMPLES.forEach((p, i) => {
-      if (known.get(p.phone)) return
-      addPerson(db, null, p, p.phone, art(i % 2 === 0 ? 'user.png' : 'geren.png'), orgs)
-    })
+    // "user.png" is a 48 px menu icon and blurs at avatar size; the 96 px person picture does not.
+    for (const p of SAMPLES) {
+      if (known.get(p.phone)) continue
+      addPerson(db, null, p, p.phone, art('geren.png'), orgs)
+    }
   })()
 }

@@ -73,7 +73,7 @@ describe('expert appointment letter', () => {
   it('draws the name and date at the screen width and ratio, and saves a PNG after the dialog', async () => {
     const wrapper = await open(ok({ name: '张三', appointmentTime: '2024-05-01' }))
     const [, size, , name, time] = m.drawLetter.mock.calls[0]
-    expect([size.pixelWidth, size.pixelHeight, name, time]).toEqual([1125, 900, '张三', '2024-05-01'])
+    expect([size.pixelWidth, size.pixelHeight, name, time]).toEqual([1125, 960, '张三', '2024-05-01'])
 
     const png = new Blob([], { type: 'image/png' })
     m.exportLetter.mockResolvedValue(png)

@@ -1,0 +1,68 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { startHarness, type Harness } from '../harness'
+import { DEMO, api, loginToken, newPhone, notice, onScreen, openLoggedIn, picturesLoaded, shot, type Phone } from '../profiles/steps'
+
+const RESUME = 'pages/personCenter/myResume/index'
+
+/** No menu opens the résumé: it is reached by its address, after the person centre has stored the ids. */
+async function openResume(page: Page): Promise<void> {
+  await page.evaluate((route) => {
+    history.replaceState(null, '', `#/${route}`)
+  }, RESUME)
+  await page.reload()
+}
+
+describe('generated résumé', () => {
+  let h: Harness
+  let phone: Phone
+  beforeAll(async () => {
+    h = await startHarness()
+    phone = await newPhone(h)
+  })
+  afterAll(async () => {
+    await phone?.close()
+    await h?.close()
+  })
+
+  it('is generated and saved for the demo person, and a reload shows the saved one', async () => {
+    const { page } = phone
+    const token = await loginToken(h, DEMO.person)
+    await openLoggedIn(page, h, token)
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('vormuPersonId'))).not.toBeNull()
+
+    const fetched = page.waitForResponse((res) => res.url().includes('system/person/getResumeApp'))
+    await openResume(page)
+    let screen = await onScreen(page, RESUME)
+    expect((await (await fetched).json()).data.isResume).toBe(0)
+    // Nothing saved yet: the résumé is hidden and only the generate button shows.
+    await expect.poll(() => screen.locator('.resume__card').count()).toBe(0)
+    const generate = screen.getByRole('button', { name: '一键生成简历' })
+    await shot(page, 'resume-none')
+
+    await generate.click()
+    await notice(page, '已经自动保存简历').waitFor()
+    const again = screen.getByRole('button', { name: '重新生成简历' })
+    await again.waitFor()
+    // The 3 s guard: the button stays disabled right after a press.
+    expect(await again.isDisabled()).toBe(true)
+    await expect.poll(() => screen.locator('.resume__name').textContent()).toBe('林晓阳')
+    await expect.poll(() => screen.locator('[data-test=work-entry]').first().textContent()).toContain('杭州海川电子有限公司')
+    await expect.poll(() => screen.locator('[data-test=education-entry]').count()).toBe(1)
+    await expect.poll(() => screen.locator('[data-test=work-years]').textContent()).toBe('1年')
+    await expect.poll(() => picturesLoaded(screen)).toBe(true)
+    await shot(page, 'resume-generated')
+    await screen.locator('.resume__card').last().scrollIntoViewIfNeeded()
+    await shot(page, 'resume-generated-end')
+
+    const saved = await api<{ code: number; data: { isResume: number; name: string } }>(h, 'system/person/getResumeApp', { token })
+    expect(saved.data.name).toBe('林晓阳')
+    expect(saved.data.isResume).not.toBe(0)
+
+    await page.reload()
+    screen = await onScreen(page, RESUME)
+    await expect.poll(() => screen.locator('.resume__name').textContent()).toBe('林晓阳')
+    await screen.getByRole('button', { name: '重新生成简历' }).waitFor()
+    expect(await screen.getByRole('button', { name: '一键生成简历' }).count()).toBe(0)
+  })
+})
