@@ -1,5 +1,9 @@
-import { afterEach } from 'vitest'
+import { afterAll, afterEach } from 'vitest'
 import { enableAutoUnmount } from '@vue/test-utils'
 
 // Components left mounted keep Vant's timers alive after their test file's DOM is gone.
 enableAutoUnmount(afterEach)
+
+// Vant measures fixed bars and calendars up to 300 ms after mounting; let those timers run
+// while the file's DOM still exists.
+afterAll(() => new Promise<void>((resolve) => setTimeout(resolve, 350)))
