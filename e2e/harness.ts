@@ -1,16 +1,13 @@
 // Journeys run against the stand-in backend serving the built client, in Debian's chromium,
 // in a phone viewport.
+import { afterAll, beforeAll } from 'vitest'
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
 import { execFileSync } from 'node:child_process'
-import { mkdirSync, mkdtempSync, rmSync } from 'node:fs'
+import { mkdtempSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
-import { join, dirname } from 'node:path'
-import { fileURLToPath } from 'node:url'
+import { join } from 'node:path'
 import { startServer, type RunningServer } from '@orvalin/server/src/main.ts'
-
-const here = dirname(fileURLToPath(import.meta.url))
-export const ARTIFACTS = join(here, 'artifacts')
-export const DOCS_SHOTS = join(here, '..', 'docs', 'screenshots')
+import { openPhone, shot, type ShotOptions } from './support'
 
 export function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
@@ -32,7 +29,8 @@ export interface Harness {
   /** Base address of the app, e.g. http://127.0.0.1:41234 */
   url: string
   api: (path: string, init?: RequestInit) => Promise<Response>
-  shot: (name: string) => Promise<void>
+  /** `shot` of the harness's own page. */
+  shot: (name: string, opts?: ShotOptions) => Promise<void>
   close: () => Promise<void>
 }
 
@@ -43,17 +41,8 @@ export async function startHarness(): Promise<Harness> {
     executablePath: chromiumPath(),
     args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
   })
-  const context = await browser.newContext({
-    viewport: { width: 375, height: 812 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'zh-CN',
-  })
-  const page = await context.newPage()
-  page.on('pageerror', (err) => console.error('[page error]', err.message))
+  const { context, page } = await openPhone(browser)
   const url = server.url.replace(/\/$/, '')
-  mkdirSync(ARTIFACTS, { recursive: true })
   return {
     server,
     browser,
@@ -61,17 +50,23 @@ export async function startHarness(): Promise<Harness> {
     page,
     url,
     api: (path, init) => fetch(`${url}/prod-api/${path.replace(/^\//, '')}`, init),
-    async shot(name) {
-      await page.screenshot({ path: join(ARTIFACTS, `${name}.png`) })
-      if (process.env.ORVALIN_SCREENSHOTS === 'docs') {
-        mkdirSync(DOCS_SHOTS, { recursive: true })
-        await page.screenshot({ path: join(DOCS_SHOTS, `${name}.png`) })
-      }
-    },
+    shot: (name, opts) => shot(page, name, opts),
     async close() {
       await browser.close()
       await server.close()
       rmSync(dataDir, { recursive: true, force: true })
     },
   }
+}
+
+/** One harness for all the tests of the file (of the describe it is called in): started before them, closed after them. */
+export function useHarness(): Harness {
+  const h = {} as Harness
+  beforeAll(async () => {
+    Object.assign(h, await startHarness())
+  })
+  afterAll(async () => {
+    if ('close' in h) await h.close()
+  })
+  return h
 }

@@ -1,29 +1,8 @@
-// Shared steps of the account and tab journeys: finding the page on top, logging in, registering,
-// reading the SMS outbox, holding a backend call while a screen is looked at.
-import { expect } from 'vitest'
-import type { BrowserContext, Locator, Page, Route } from 'playwright-core'
-import { mkdirSync } from 'node:fs'
-import { join } from 'node:path'
-import { ARTIFACTS, DOCS_SHOTS, type Harness } from '../harness'
-
-/** How long a condition may take to come true; generous, because a busy machine is slow, not wrong. */
-export const POLL_TIMEOUT_MS = 15_000
-
-/** `expect.poll` with room for a busy machine. */
-export function poll<T>(fn: () => T | Promise<T>) {
-  return expect.poll(fn, { timeout: POLL_TIMEOUT_MS, interval: 25 })
-}
-
-export const DEMO_PASSWORD = 'Orvalin2027'
-
-export type Role = '2' | '4' | '5' | '6'
-
-export const DEMO_PHONES: Readonly<Record<Role, string>> = {
-  '2': '13800000002',
-  '4': '13800000004',
-  '5': '13800000005',
-  '6': '13800000006',
-}
+// Steps of the account and tab journeys, done the way a person does them: opening the app, logging
+// in, registering; reading the SMS outbox, holding a backend call while a screen is looked at.
+import type { Locator, Page, Route } from 'playwright-core'
+import type { Harness } from '../harness'
+import { DEMO_PASSWORD, notice, onScreen, poll, shot, type Role } from '../support'
 
 export const THIRD_TITLES: Readonly<Record<Role, string>> = {
   '2': '留言箱',
@@ -41,51 +20,6 @@ export const ROLE_OPTIONS: Readonly<Record<Role, string>> = {
 
 export const LOGIN_STATE_KEYS = ['userid', 'token', 'userInfo', 'jobType', 'role', 'personId', 'vormuPersonId'] as const
 
-/** A second phone: a context of its own (own storage), the same viewport as the harness. */
-export async function newPhone(h: Harness): Promise<{ context: BrowserContext; page: Page }> {
-  const context = await h.browser.newContext({
-    viewport: { width: 375, height: 812 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'zh-CN',
-  })
-  const page = await context.newPage()
-  page.on('pageerror', (err) => console.error('[page error]', err.message))
-  return { context, page }
-}
-
-/**
- * `h.shot` for any page (the harness's own shoots its first page only). Page slides are finished
- * first, and a notice left over from an earlier step is kept out of the picture unless asked for.
- */
-export async function shot(page: Page, name: string, opts: { notices?: boolean } = {}): Promise<void> {
-  const options = { animations: 'disabled' as const, style: opts.notices ? undefined : '.van-toast { visibility: hidden !important; }' }
-  mkdirSync(ARTIFACTS, { recursive: true })
-  await page.screenshot({ ...options, path: join(ARTIFACTS, `${name}.png`) })
-  if (process.env.ORVALIN_SCREENSHOTS === 'docs') {
-    mkdirSync(DOCS_SHOTS, { recursive: true })
-    await page.screenshot({ ...options, path: join(DOCS_SHOTS, `${name}.png`) })
-  }
-}
-
-/** The one page frame on screen (every page of the stack stays mounted; only the top one shows). */
-export function topFrame(page: Page): Locator {
-  return page.locator('section.page-frame:visible')
-}
-
-function escapeRe(text: string): string {
-  return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')
-}
-
-/** Waits until `route` is the page on top: in the address and on screen. */
-export async function onScreen(page: Page, route: string): Promise<Locator> {
-  await page.waitForURL(new RegExp(`#/${escapeRe(route)}(\\?|$)`))
-  const top = topFrame(page)
-  await poll(() => top.getAttribute('data-route')).toBe(route)
-  return top
-}
-
 /** How many pages the stack holds (all stay mounted). */
 export function stackDepth(page: Page): Promise<number> {
   return page.locator('section.page-frame').count()
@@ -94,11 +28,6 @@ export function stackDepth(page: Page): Promise<number> {
 export async function openApp(page: Page, h: Harness): Promise<Locator> {
   await page.goto(h.url + '/')
   return onScreen(page, 'pages/login/login')
-}
-
-/** The short notice on screen (a toast), whatever else is open. */
-export function notice(page: Page, text: string): Locator {
-  return page.locator('.van-toast:visible', { hasText: text })
 }
 
 export async function tickAgreement(screen: Locator): Promise<void> {
@@ -143,14 +72,6 @@ export async function smsCode(h: Harness, phone: string, after = 0): Promise<str
 export async function latestSmsId(h: Harness, phone: string): Promise<number> {
   const body = (await (await h.api(`__test__/sms?phone=${phone}`)).json()) as { code: number; data?: { id: number } }
   return body.code === 200 && body.data ? body.data.id : 0
-}
-
-let phoneSeq = 0
-/** A phone number that no other journey of this run registers (one code per phone per minute). */
-export function freshPhone(): string {
-  phoneSeq += 1
-  const tail = `${process.pid % 10_000}`.padStart(4, '0') + `${phoneSeq}`.padStart(4, '0')
-  return `139${tail.slice(-8)}`
 }
 
 export interface NewAccount {
@@ -213,13 +134,6 @@ export async function holdRequests(page: Page, glob: string): Promise<{ arrived:
       await page.unroute(glob, handler)
     },
   }
-}
-
-/** Whether every picture inside `scope` has loaded (none broken, none pending). */
-export function picturesLoaded(scope: Locator): Promise<boolean> {
-  return scope.evaluate((el) =>
-    Array.from(el.querySelectorAll('img')).every((img) => img.complete && img.naturalWidth > 0),
-  )
 }
 
 /** The role tab bar of the page on top: the texts of its four entries. */

@@ -1,19 +1,15 @@
-// Shared steps of the profile, membership, expert and résumé journeys: accounts made and logged
-// in through the API, a phone of its own per journey, and the form controls of the profile screens.
+// Steps of the profile, membership, expert and résumé journeys: accounts made and logged in through
+// the API, and the form controls of the profile screens.
 import { expect } from 'vitest'
-import type { BrowserContext, Locator, Page } from 'playwright-core'
-import { mkdirSync } from 'node:fs'
+import type { Locator, Page } from 'playwright-core'
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
-import { ARTIFACTS, DOCS_SHOTS, type Harness } from '../harness'
+import type { Harness } from '../harness'
+import { DEMO_PASSWORD, escapeRe, freshPhone, onScreen, shot, type Role } from '../support'
 
-export const PASSWORD = 'Orvalin2027'
-export const DEMO = { person: '13800000002', school: '13800000004', company: '13800000005', service: '13800000006' } as const
 export const DEMO_SCHOOL = '滨江职业技术学院'
 export const DEMO_COMPANY = '恒远智能制造有限公司'
 export const PICTURE = join(dirname(fileURLToPath(import.meta.url)), '..', 'fixtures', 'avatar.png')
-
-export type Role = '2' | '4' | '5' | '6'
 
 interface Body {
   code: number
@@ -47,20 +43,13 @@ async function ok<T extends Body>(call: Promise<T>, what: string): Promise<T> {
 
 const base64 = (text: string) => Buffer.from(text, 'utf8').toString('base64')
 
-let seq = 0
-/** A phone number no other journey of this run registers (one SMS code per phone per minute). */
-export function freshPhone(): string {
-  seq += 1
-  return `137${`${process.pid % 10_000}`.padStart(4, '0')}${`${seq}`.padStart(4, '0')}`
-}
-
 /** Registers a new account of `role` through the API, with the code from the outbox. */
 export async function registerAccount(h: Harness, role: Role, nickName: string, phone = freshPhone()): Promise<string> {
   const { uuid } = await ok(api(h, 'sms/code', { body: { mobile: phone } }), 'sms code')
   const sms = await ok(api<Body & { data: { code: string } }>(h, `__test__/sms?phone=${phone}`), 'outbox')
   await ok(
     api(h, 'register', {
-      body: { username: phone, nickName, password: base64(PASSWORD), confirmPassword: PASSWORD, roleIds: role, smsCode: sms.data.code, uuid },
+      body: { username: phone, nickName, password: base64(DEMO_PASSWORD), confirmPassword: DEMO_PASSWORD, roleIds: role, smsCode: sms.data.code, uuid },
     }),
     'register',
   )
@@ -68,7 +57,7 @@ export async function registerAccount(h: Harness, role: Role, nickName: string, 
 }
 
 export async function loginToken(h: Harness, phone: string): Promise<string> {
-  const { token } = await ok(api(h, 'login', { body: { username: phone, password: base64(PASSWORD) } }), `login ${phone}`)
+  const { token } = await ok(api(h, 'login', { body: { username: phone, password: base64(DEMO_PASSWORD) } }), `login ${phone}`)
   expect(token).toBeTruthy()
   return token as string
 }
@@ -81,27 +70,6 @@ export interface UserInfo extends Body {
 
 export function userInfo(h: Harness, token: string): Promise<UserInfo> {
   return ok(api<UserInfo>(h, 'system/person/getUserInfo', { token }), 'user info')
-}
-
-export interface Phone {
-  context: BrowserContext
-  page: Page
-  close: () => Promise<void>
-}
-
-/** A phone of its own (own storage) in the harness's viewport. */
-export async function newPhone(h: Harness): Promise<Phone> {
-  const context = await h.browser.newContext({
-    viewport: { width: 375, height: 812 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'zh-CN',
-    acceptDownloads: true,
-  })
-  const page = await context.newPage()
-  page.on('pageerror', (err) => console.error('[page error]', err.message))
-  return { context, page, close: () => context.close() }
 }
 
 /**
@@ -129,41 +97,10 @@ export async function openLoggedIn(
   return onScreen(page, landsOn)
 }
 
-function escapeRe(text: string): string {
-  return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')
-}
-
-/** The one page frame on screen. */
-export function topFrame(page: Page): Locator {
-  return page.locator('section.page-frame:visible')
-}
-
-/** Waits until `route` is the page on top: in the address and on screen. */
-export async function onScreen(page: Page, route: string): Promise<Locator> {
-  await page.waitForURL(new RegExp(`#/${escapeRe(route)}(\\?|$)`))
-  const top = topFrame(page)
-  await expect.poll(() => top.getAttribute('data-route')).toBe(route)
-  return top
-}
-
-/** A short notice on screen. */
-export function notice(page: Page, text: string): Locator {
-  return page.locator('.van-toast:visible', { hasText: text })
-}
-
-/** A screenshot with page slides finished; notices stay out unless asked for. */
-export async function shot(page: Page, name: string, opts: { notices?: boolean; fullPage?: boolean } = {}): Promise<void> {
-  const options = {
-    animations: 'disabled' as const,
-    fullPage: opts.fullPage ?? false,
-    style: opts.notices ? undefined : '.van-toast { visibility: hidden !important; }',
-  }
-  mkdirSync(ARTIFACTS, { recursive: true })
-  await page.screenshot({ ...options, path: join(ARTIFACTS, `${name}.png`) })
-  if (process.env.ORVALIN_SCREENSHOTS === 'docs') {
-    mkdirSync(DOCS_SHOTS, { recursive: true })
-    await page.screenshot({ ...options, path: join(DOCS_SHOTS, `${name}.png`) })
-  }
+/** Taps the menu tile `tile` of the person centre `centre`; resolves once `route` is on top. */
+export async function openTile(centre: Locator, tile: string, route: string): Promise<Locator> {
+  await centre.locator('[data-test=tile]', { hasText: tile }).click()
+  return onScreen(centre.page(), route)
 }
 
 /** The form field of `label` inside `scope` (labels end with ":" on the profile forms). */
@@ -252,11 +189,6 @@ export async function answerDialog(page: Page, text: '确定' | '取消'): Promi
   await dialog.getByRole('button', { name: text }).click()
   await dialog.waitFor({ state: 'hidden' })
   return message
-}
-
-/** Whether every picture inside `scope` has loaded. */
-export function picturesLoaded(scope: Locator): Promise<boolean> {
-  return scope.evaluate((el) => Array.from(el.querySelectorAll('img')).every((img) => img.complete && img.naturalWidth > 0))
 }
 
 /** The person record of a new person account, made through the API as the authentication page would. */

@@ -1,25 +1,7 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { startHarness, type Harness } from '../harness'
-import {
-  DEMO_PASSWORD,
-  DEMO_PHONES,
-  THIRD_TITLES,
-  freshPhone,
-  holdRequests,
-  latestSmsId,
-  login,
-  newPhone,
-  notice,
-  onScreen,
-  openApp,
-  registerAccount,
-  shot,
-  smsCode,
-  storageSnapshot,
-  tabTexts,
-  poll,
-  type Role,
-} from '../journeys/app'
+import { describe, expect, it } from 'vitest'
+import { useHarness } from '../harness'
+import { DEMO_PASSWORD, DEMO_PHONES, freshPhone, notice, onScreen, poll, shot, withPhone, type Role } from '../support'
+import { THIRD_TITLES, holdRequests, latestSmsId, login, openApp, registerAccount, smsCode, storageSnapshot, tabTexts } from '../journeys/app'
 
 const AUTH_PAGES: Record<Role, { route: string; title: string; check: string }> = {
   '2': { route: 'pages/authentication/user', title: '个人用户认证', check: '**/system/person/getInfoByUserId/**' },
@@ -33,13 +15,7 @@ const MENU_FIRST_TILE: Record<Role, string> = { '2': '个人信息', '4': '基�
 const MENU_TILE_COUNT: Record<Role, number> = { '2': 5, '4': 10, '5': 7, '6': 5 }
 
 describe('accounts', () => {
-  let h: Harness
-  beforeAll(async () => {
-    h = await startHarness()
-  })
-  afterAll(async () => {
-    await h?.close()
-  })
+  const h = useHarness()
 
   it.each<[Role, string]>([
     ['2', '新个人'],
@@ -47,8 +23,7 @@ describe('accounts', () => {
     ['5', '新需求方'],
     ['6', '新服务商'],
   ])('registers a role "%s" account, logs in and is sent to complete its profile', async (role, nickName) => {
-    const { context, page } = await newPhone(h)
-    try {
+    await withPhone(h, async (page) => {
       const account = { phone: freshPhone(), nickName, password: 'Newpass123', role }
       await openApp(page, h)
       await registerAccount(page, h, account, `register-filled-${role}`)
@@ -81,14 +56,11 @@ describe('accounts', () => {
       await again.arrived()
       await again.release()
       await onScreen(page, auth.route)
-    } finally {
-      await context.close()
-    }
+    })
   })
 
   it('opens the agreement pop-up on the service agreement from either link; the register form shows its live checks at once', async () => {
-    const { context, page } = await newPhone(h)
-    try {
+    await withPhone(h, async (page) => {
       const screen = await openApp(page, h)
       await screen.getByText('《隐私政策》').click()
       const popup = page.locator('.agreement-popup:visible')
@@ -110,14 +82,11 @@ describe('accounts', () => {
       await register.getByRole('button', { name: '注 册' }).click()
       await notice(page, '请先勾选《用户服务协议》和《隐私政策》').waitFor()
       await shot(page, 'register-empty', { notices: true })
-    } finally {
-      await context.close()
-    }
+    })
   })
 
   it('resets a forgotten password by SMS code: the new one logs in, the old one no longer does', async () => {
-    const { context, page } = await newPhone(h)
-    try {
+    await withPhone(h, async (page) => {
       // A demo account: a new one could not ask for a second code within the minute.
       const account = { phone: DEMO_PHONES['4'], password: DEMO_PASSWORD }
       await openApp(page, h)
@@ -145,8 +114,6 @@ describe('accounts', () => {
       await page.reload()
       await login(page, account.phone, 'Newpass456')
       expect((await storageSnapshot(page)).userid).toBeTruthy()
-    } finally {
-      await context.close()
-    }
+    })
   })
 })

@@ -1,22 +1,13 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { readFileSync } from 'node:fs'
 import { setReviewStatus } from '@orvalin/server/src/review/kinds.ts'
-import { startHarness, type Harness } from '../harness'
-import {
-  DEMO,
-  answerDialog,
-  api,
-  field,
-  loginToken,
-  newPhone,
-  notice,
-  onScreen,
-  openLoggedIn,
-  shot,
-  uploadPicture,
-  userInfo,
-  type Phone,
-} from '../profiles/steps'
+import { useHarness } from '../harness'
+import { DEMO, notice, onScreen, shot, usePhone } from '../support'
+import { answerDialog, api, field, loginToken, openLoggedIn, openTile, uploadPicture, userInfo } from '../profiles/steps'
+
+const CENTRE = 'pages/personCenter/index'
+const APPLICATION = 'pages/personCenter/expertApplication/index'
+const LETTER = 'pages/personCenter/expertApplication/expertAppointmentLetter'
 
 interface Application {
   classify: number
@@ -35,16 +26,8 @@ function pngSize(file: string): { width: number; height: number } {
 }
 
 describe('expert application and appointment letter', () => {
-  let h: Harness
-  let phone: Phone
-  beforeAll(async () => {
-    h = await startHarness()
-    phone = await newPhone(h)
-  })
-  afterAll(async () => {
-    await phone?.close()
-    await h?.close()
-  })
+  const h = useHarness()
+  const phone = usePhone(h)
 
   it('the demo person applies as an expert, is approved, and saves the appointment letter', async () => {
     const { page } = phone
@@ -53,17 +36,15 @@ describe('expert application and appointment letter', () => {
     const centre = await openLoggedIn(page, h, token)
 
     // Before any appointment: the empty state and its notice.
-    await centre.locator('[data-test=tile]', { hasText: '专家聘书' }).click()
-    const empty = await onScreen(page, 'pages/personCenter/expertApplication/expertAppointmentLetter')
+    const empty = await openTile(centre, '专家聘书', LETTER)
     await notice(page, '请先进行人才申请').waitFor()
     await empty.getByText('您还未申请专家职位').waitFor()
     await shot(page, 'expert-letter-none')
     await empty.getByRole('button', { name: '返回首页' }).click()
-    const back = await onScreen(page, 'pages/personCenter/index')
+    const back = await onScreen(page, CENTRE)
 
     // The application.
-    await back.locator('[data-test=tile]', { hasText: '专家申请' }).click()
-    const form = await onScreen(page, 'pages/personCenter/expertApplication/index')
+    const form = await openTile(back, '专家申请', APPLICATION)
     await form.getByRole('button', { name: '确定' }).click()
     await expect.poll(() => form.locator('.van-field__error-message').allTextContents()).toEqual(['请选择申请标识', '请选择专家类别', '请输入职位描述'])
     await field(form, '申请标识:').getByText('专家', { exact: true }).click()
@@ -80,8 +61,7 @@ describe('expert application and appointment letter', () => {
 
     // Opened anew, the screen shows the application waiting.
     await page.goBack()
-    await (await onScreen(page, 'pages/personCenter/index')).locator('[data-test=tile]', { hasText: '专家申请' }).click()
-    const waiting = await onScreen(page, 'pages/personCenter/expertApplication/index')
+    const waiting = await openTile(await onScreen(page, CENTRE), '专家申请', APPLICATION)
     await waiting.locator('.van-tag', { hasText: '待审核' }).waitFor()
     await expect.poll(() => waiting.locator('.van-uploader__preview').count()).toBe(1)
     await shot(page, 'expert-application-waiting')
@@ -90,8 +70,7 @@ describe('expert application and appointment letter', () => {
     expect(setReviewStatus(h.server.app.db, 'expert', personId, '1')).toBe('ok')
 
     await page.goBack()
-    await (await onScreen(page, 'pages/personCenter/index')).locator('[data-test=tile]', { hasText: '专家聘书' }).click()
-    const letter = await onScreen(page, 'pages/personCenter/expertApplication/expertAppointmentLetter')
+    const letter = await openTile(await onScreen(page, CENTRE), '专家聘书', LETTER)
     const canvas = letter.locator('canvas')
     await canvas.waitFor()
     // Drawn: the template covers the canvas, and the name's black text stands in the gap of line 2.
@@ -136,8 +115,7 @@ describe('expert application and appointment letter', () => {
 
     // An expert's application screen shows the approval alone.
     await page.goBack()
-    await (await onScreen(page, 'pages/personCenter/index')).locator('[data-test=tile]', { hasText: '专家申请' }).click()
-    const done = await onScreen(page, 'pages/personCenter/expertApplication/index')
+    const done = await openTile(await onScreen(page, CENTRE), '专家申请', APPLICATION)
     await done.getByText('您已审核通过').waitFor()
     expect(await done.getByRole('button', { name: '确定' }).count()).toBe(0)
     await shot(page, 'expert-application-approved')

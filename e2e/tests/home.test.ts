@@ -1,18 +1,7 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { startHarness, type Harness } from '../harness'
-import {
-  DEMO_PHONES,
-  THIRD_TITLES,
-  login,
-  newPhone,
-  onScreen,
-  openApp,
-  picturesLoaded,
-  shot,
-  tabTexts,
-  poll,
-  type Role,
-} from '../journeys/app'
+import { describe, expect, it } from 'vitest'
+import { useHarness } from '../harness'
+import { DEMO_PHONES, onScreen, picturesLoaded, poll, shot, withPhone, type Role } from '../support'
+import { THIRD_TITLES, login, openApp, tabTexts } from '../journeys/app'
 
 interface Dashboard {
   banner: string
@@ -29,17 +18,10 @@ const DASHBOARDS: Record<Role, Dashboard> = {
 }
 
 describe('home dashboards', () => {
-  let h: Harness
-  beforeAll(async () => {
-    h = await startHarness()
-  })
-  afterAll(async () => {
-    await h?.close()
-  })
+  const h = useHarness()
 
   it.each<Role>(['2', '4', '5', '6'])('role "%s" sees its banner, tiles, notice bar and a list of 10', async (role) => {
-    const { context, page } = await newPhone(h)
-    try {
+    await withPhone(h, async (page) => {
       const want = DASHBOARDS[role]
       await openApp(page, h)
       const centre = await login(page, DEMO_PHONES[role])
@@ -70,18 +52,13 @@ describe('home dashboards', () => {
         await newsTile.click()
         await onScreen(page, 'pages/news/information')
       }
-    } finally {
-      await context.close()
-    }
+    })
   })
 
   it('sends a visitor without a login to the login page', async () => {
-    const { context, page } = await newPhone(h)
-    try {
+    await withPhone(h, async (page) => {
       await page.goto(h.url + '/#/pages/home/home')
       await onScreen(page, 'pages/login/login')
-    } finally {
-      await context.close()
-    }
+    })
   })
 })

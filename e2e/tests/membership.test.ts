@@ -1,24 +1,8 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { Locator } from 'playwright-core'
-import { startHarness, type Harness } from '../harness'
-import {
-  DEMO,
-  DEMO_SCHOOL,
-  answerDialog,
-  api,
-  card,
-  createPerson,
-  field,
-  loginToken,
-  newPhone,
-  notice,
-  onScreen,
-  openLoggedIn,
-  pick,
-  picturesLoaded,
-  registerAccount,
-  shot,
-} from '../profiles/steps'
+import { useHarness } from '../harness'
+import { DEMO, newPhone, notice, onScreen, picturesLoaded, shot, withPhone } from '../support'
+import { DEMO_SCHOOL, answerDialog, api, card, createPerson, field, loginToken, openLoggedIn, openTile, pick, registerAccount } from '../profiles/steps'
 
 interface Membership {
   schoolDeptId: number | string | null
@@ -38,13 +22,7 @@ async function showTab(queue: Locator, title: string): Promise<void> {
 }
 
 describe('membership: review queues and the staff list', () => {
-  let h: Harness
-  beforeAll(async () => {
-    h = await startHarness()
-  })
-  afterAll(async () => {
-    await h?.close()
-  })
+  const h = useHarness()
 
   it('a person asks to join the demo school, and the school approves it in 学员审核', async () => {
     const phone = await registerAccount(h, '2', '求学者')
@@ -55,8 +33,7 @@ describe('membership: review queues and the staff list', () => {
     try {
       // The person asks in the profile editor.
       const home = await openLoggedIn(person.page, h, token)
-      await home.locator('[data-test=tile]', { hasText: '个人信息' }).click()
-      const editor = await onScreen(person.page, 'pages/personCenter/userInfo/userInfo')
+      const editor = await openTile(home, '个人信息', 'pages/personCenter/userInfo/userInfo')
       await expect.poll(() => field(editor, '姓名:').locator('input').inputValue()).toBe('郑雨桐')
       await editor.getByLabel('编辑').click()
       await pick(editor, '所属学校:', DEMO_SCHOOL)
@@ -68,8 +45,7 @@ describe('membership: review queues and the staff list', () => {
 
       // The school: 学员审核 from its menu.
       const centre = await openLoggedIn(school.page, h, await loginToken(h, DEMO.school))
-      await centre.locator('[data-test=tile]', { hasText: '学员审核' }).click()
-      const queue = await onScreen(school.page, 'pages/personCenter/studentReview/index')
+      const queue = await openTile(centre, '学员审核', 'pages/personCenter/studentReview/index')
       const mine = card(queue, QUEUE_CARD, '郑雨桐')
       await mine.waitFor()
       // The four seeded requests and the new one.
@@ -135,36 +111,31 @@ describe('membership: review queues and the staff list', () => {
   })
 
   it('the demo company approves a waiting employee in 公司审核, who then shows in 员工信息', async () => {
-    const company = await newPhone(h)
-    try {
-      const centre = await openLoggedIn(company.page, h, await loginToken(h, DEMO.company))
-      await centre.locator('[data-test=tile]', { hasText: '公司审核' }).click()
-      const queue = await onScreen(company.page, 'pages/personCenter/companyReview/index')
+    await withPhone(h, async (page) => {
+      const centre = await openLoggedIn(page, h, await loginToken(h, DEMO.company))
+      const queue = await openTile(centre, '公司审核', 'pages/personCenter/companyReview/index')
       const waiting = card(queue, QUEUE_CARD, '杨磊')
       await waiting.waitFor()
       await expect.poll(() => queue.locator(QUEUE_CARD).count()).toBe(3)
-      await shot(company.page, 'membership-company-pending')
+      await shot(page, 'membership-company-pending')
 
       await waiting.getByRole('button', { name: '审核' }).click()
-      expect(await answerDialog(company.page, '确定')).toBe('是否同意该用户加入？')
-      await notice(company.page, '审核成功').waitFor()
+      expect(await answerDialog(page, '确定')).toBe('是否同意该用户加入？')
+      await notice(page, '审核成功').waitFor()
       await expect.poll(() => queue.locator(QUEUE_CARD).count()).toBe(2)
       await showTab(queue, '审核通过')
       await expect.poll(() => card(queue, QUEUE_CARD, '杨磊').locator('[data-test=badge]').textContent()).toBe('审核通过')
 
-      await queue.page().goBack()
-      const back = await onScreen(company.page, 'pages/personCenter/index')
-      await back.locator('[data-test=tile]', { hasText: '公司员工' }).click()
-      const staff = await onScreen(company.page, 'pages/personCenter/companyStaff/list')
-      await expect.poll(() => company.page.locator('.van-nav-bar__title:visible').first().textContent()).toBe('员工信息')
+      await page.goBack()
+      const back = await onScreen(page, 'pages/personCenter/index')
+      const staff = await openTile(back, '公司员工', 'pages/personCenter/companyStaff/list')
+      await expect.poll(() => page.locator('.van-nav-bar__title:visible').first().textContent()).toBe('员工信息')
       const hired = card(staff, 'article.staff__card', '杨磊')
       await hired.waitFor()
       await expect.poll(() => staff.locator('article.staff__card').count()).toBe(4)
       await expect.poll(() => hired.locator('.staff__meta').textContent()).toMatch(/男\s*\|\s*5年\s*\|\s*本科/)
       await expect.poll(() => picturesLoaded(staff)).toBe(true)
-      await shot(company.page, 'membership-company-staff')
-    } finally {
-      await company.close()
-    }
+      await shot(page, 'membership-company-staff')
+    })
   })
 })

@@ -1,18 +1,13 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { startHarness, type Harness } from '../harness'
+import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { onScreen, picturesLoaded, poll, shot, stackDepth, topFrame } from '../journeys/app'
+import { useHarness } from '../harness'
+import { onScreen, picturesLoaded, poll, shot, topFrame } from '../support'
+import { stackDepth } from '../journeys/app'
 
 const CATEGORIES = ['职教动态', '职教新闻', '有资金', '无资金']
 
 describe('news', () => {
-  let h: Harness
-  beforeAll(async () => {
-    h = await startHarness()
-  })
-  afterAll(async () => {
-    await h?.close()
-  })
+  const h = useHarness()
 
   it('lists four categories, pages 职教动态 by scrolling to the bottom and switches category', async () => {
     const page = h.page

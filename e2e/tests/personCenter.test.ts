@@ -1,19 +1,7 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { startHarness, type Harness } from '../harness'
-import {
-  DEMO_PHONES,
-  THIRD_TITLES,
-  newPhone,
-  onScreen,
-  openApp,
-  picturesLoaded,
-  shot,
-  tabTexts,
-  DEMO_PASSWORD,
-  tickAgreement,
-  poll,
-  type Role,
-} from '../journeys/app'
+import { describe, expect, it } from 'vitest'
+import { useHarness } from '../harness'
+import { DEMO_PASSWORD, DEMO_PHONES, onScreen, picturesLoaded, poll, shot, withPhone, type Role } from '../support'
+import { THIRD_TITLES, openApp, tabTexts, tickAgreement } from '../journeys/app'
 
 interface Menu {
   name: string
@@ -57,17 +45,10 @@ const MENUS: Record<Role, Menu> = {
 }
 
 describe('person centre', () => {
-  let h: Harness
-  beforeAll(async () => {
-    h = await startHarness()
-  })
-  afterAll(async () => {
-    await h?.close()
-  })
+  const h = useHarness()
 
   it.each<Role>(['2', '4', '5', '6'])('a complete role "%s" account stays on its menu; "修改密码" opens and returns', async (role) => {
-    const { context, page } = await newPhone(h)
-    try {
+    await withPhone(h, async (page) => {
       const menu = MENUS[role]
       const screen = await openApp(page, h)
       await screen.getByPlaceholder('电话').fill(DEMO_PHONES[role])
@@ -105,8 +86,6 @@ describe('person centre', () => {
       const third = await onScreen(page, 'pages/naturalResources/index')
       await poll(() => tabTexts(third)).toEqual(['首页', '新闻', THIRD_TITLES[role], '我的'])
       await shot(page, `third-tab-${role}`)
-    } finally {
-      await context.close()
-    }
+    })
   })
 })

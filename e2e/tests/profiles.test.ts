@@ -1,6 +1,7 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
-import { startHarness, type Harness } from '../harness'
+import { useHarness, type Harness } from '../harness'
+import { notice, onScreen, picturesLoaded, shot, topFrame, withPhone } from '../support'
 import {
   DEMO_COMPANY,
   DEMO_SCHOOL,
@@ -8,19 +9,13 @@ import {
   field,
   fill,
   loginToken,
-  newPhone,
-  notice,
-  onScreen,
   openLoggedIn,
+  openTile,
   pick,
   pickPeriod,
   registerAccount,
-  picturesLoaded,
-  shot,
-  topFrame,
   uploadPicture,
   userInfo,
-  type Phone,
 } from '../profiles/steps'
 
 interface PersonRecord {
@@ -70,21 +65,15 @@ async function staysOnCentre(page: Page, check: RegExp, show: () => Promise<unkn
 }
 
 describe('profiles: authentication pages and the person editor', () => {
-  let h: Harness
-  beforeAll(async () => {
-    h = await startHarness()
-  })
-  afterAll(async () => {
-    await h?.close()
-  })
+  const h = useHarness()
 
   it('a new person completes the authentication page, edits the profile, and is not sent back', async () => {
     const phone = await registerAccount(h, '2', '新学员')
     const token = await loginToken(h, phone)
-    const { page, close }: Phone = await newPhone(h)
-    try {
+    await withPhone(h, async (page) => {
       const auth = await openLoggedIn(page, h, token, 'pages/personCenter/index', 'pages/authentication/user')
       await notice(page, '请完善账号信息').waitFor()
+      await shot(page, 'profiles-person-auth-notice', { notices: true })
       await expect.poll(() => page.locator('.van-nav-bar__title:visible').first().textContent()).toBe('个人用户认证')
       await shot(page, 'profiles-person-auth-empty')
 
@@ -145,8 +134,7 @@ describe('profiles: authentication pages and the person editor', () => {
       // The editor: view mode first, the pen icon edits, a save shows the change in view mode.
       const centre = await onScreen(page, 'pages/personCenter/index')
       await shot(page, 'profiles-person-centre')
-      await centre.locator('[data-test=tile]', { hasText: '个人信息' }).click()
-      const editor = await onScreen(page, 'pages/personCenter/userInfo/userInfo')
+      const editor = await openTile(centre, '个人信息', 'pages/personCenter/userInfo/userInfo')
       const position = field(editor, '期望岗位:').locator('input')
       await expect.poll(() => position.inputValue()).toBe('嵌入式开发')
       expect(await position.isDisabled()).toBe(true)
@@ -174,9 +162,7 @@ describe('profiles: authentication pages and the person editor', () => {
       expect(saved.data.pendingApprovalSchoolDeptId).toBe(record.pendingApprovalSchoolDeptId)
 
       await staysOnCentre(page, /system\/person\/getInfoByUserId\//, () => editor.locator('.van-nav-bar__left').click())
-    } finally {
-      await close()
-    }
+    })
   })
 
   type OrgCase = {
@@ -229,8 +215,7 @@ describe('profiles: authentication pages and the person editor', () => {
   ])('a new organisation of role $role completes $title', async ({ role, route, title, fillIn, button, done, expected, editor }) => {
     const phone = await registerAccount(h, role, role === '4' ? '钱塘职校' : '启明精密')
     const token = await loginToken(h, phone)
-    const { page, close } = await newPhone(h)
-    try {
+    await withPhone(h, async (page) => {
       const screen = await openLoggedIn(page, h, token, 'pages/personCenter/index', route)
       await expect.poll(() => page.locator('.van-nav-bar__title:visible').first().textContent()).toBe(title)
       // A submission without the required fields sends nothing and says what is missing.
@@ -260,16 +245,24 @@ describe('profiles: authentication pages and the person editor', () => {
       await staysOnCentre(page, /system\/company\/getCompany\/own/, () => page.reload())
 
       // The profile editor shows the record in view mode.
-      await topFrame(page).locator('[data-test=tile]', { hasText: editor.tile }).click()
-      const view = await onScreen(page, editor.route)
+      const view = await openTile(topFrame(page), editor.tile, editor.route)
       await expect.poll(() => view.locator('.editor-nav .van-nav-bar__title').textContent()).toBe(editor.title)
       const name = role === '4' ? '学校名称:' : '企业名称:'
       await expect.poll(() => field(view, name).locator('input').inputValue()).toBe(expected.companyName)
       await expect.poll(() => view.locator('.picture-field img').count()).toBe(2)
       await expect.poll(() => picturesLoaded(view)).toBe(true)
       await shot(page, `profiles-editor-${role}`)
-    } finally {
-      await close()
-    }
+
+      // A save with the pictures left alone sends them back with their stored paths.
+      const short = role === '4' ? '学校简称:' : '企业简称:'
+      await view.getByLabel('编辑').click()
+      await field(view, short).locator('input').fill('新简称')
+      await view.getByRole('button', { name: '修改' }).click()
+      await notice(page, '修改成功').waitFor()
+      await expect.poll(() => field(view, short).locator('input').isDisabled()).toBe(true)
+      await expect.poll(() => field(view, short).locator('input').inputValue()).toBe('新简称')
+      const after = await api<{ code: number; data: CompanyRecord }>(h, 'system/company/getCompany/own', { token })
+      expect(after.data).toMatchObject({ companyLogoUri: own.data.companyLogoUri, businessLicenseUri: own.data.businessLicenseUri })
+    })
   })
 })

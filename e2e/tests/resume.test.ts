@@ -1,7 +1,8 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { startHarness, type Harness } from '../harness'
-import { DEMO, api, loginToken, newPhone, notice, onScreen, openLoggedIn, picturesLoaded, shot, type Phone } from '../profiles/steps'
+import { useHarness } from '../harness'
+import { DEMO, notice, onScreen, picturesLoaded, shot, usePhone } from '../support'
+import { api, loginToken, openLoggedIn } from '../profiles/steps'
 
 const RESUME = 'pages/personCenter/myResume/index'
 
@@ -14,16 +15,8 @@ async function openResume(page: Page): Promise<void> {
 }
 
 describe('generated résumé', () => {
-  let h: Harness
-  let phone: Phone
-  beforeAll(async () => {
-    h = await startHarness()
-    phone = await newPhone(h)
-  })
-  afterAll(async () => {
-    await phone?.close()
-    await h?.close()
-  })
+  const h = useHarness()
+  const phone = usePhone(h)
 
   it('is generated and saved for the demo person, and a reload shows the saved one', async () => {
     const { page } = phone
@@ -42,6 +35,7 @@ describe('generated résumé', () => {
 
     await generate.click()
     await notice(page, '已经自动保存简历').waitFor()
+    await shot(page, 'resume-saved-notice', { notices: true })
     const again = screen.getByRole('button', { name: '重新生成简历' })
     await again.waitFor()
     // The 3 s guard: the button stays disabled right after a press.
@@ -52,7 +46,15 @@ describe('generated résumé', () => {
     await expect.poll(() => screen.locator('[data-test=work-years]').textContent()).toBe('1年')
     await expect.poll(() => picturesLoaded(screen)).toBe(true)
     await shot(page, 'resume-generated')
-    await screen.locator('.resume__card').last().scrollIntoViewIfNeeded()
+    // The end of the résumé clears the button fixed across the bottom.
+    await screen.locator('.page-frame__body').evaluate((el) => el.scrollTo(0, el.scrollHeight))
+    await expect
+      .poll(async () => {
+        const last = await screen.locator('.resume__card').last().boundingBox()
+        const bar = await screen.locator('.resume__fixed').boundingBox()
+        return last && bar ? bar.y - (last.y + last.height) : -1
+      })
+      .toBeGreaterThan(0)
     await shot(page, 'resume-generated-end')
 
     const saved = await api<{ code: number; data: { isResume: number; name: string } }>(h, 'system/person/getResumeApp', { token })

@@ -1,19 +1,8 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { Page, Request } from 'playwright-core'
-import { startHarness, type Harness } from '../harness'
-import {
-  DEMO_PHONES,
-  login,
-  newPhone,
-  notice,
-  onScreen,
-  openApp,
-  poll,
-  shot,
-  stackDepth,
-  storageSnapshot,
-  topFrame,
-} from '../journeys/app'
+import { useHarness } from '../harness'
+import { DEMO_PHONES, notice, onScreen, poll, shot, topFrame, withPhone } from '../support'
+import { login, openApp, stackDepth, storageSnapshot } from '../journeys/app'
 
 function requestsTo(page: Page, path: string): Request[] {
   const seen: Request[] = []
@@ -24,17 +13,10 @@ function requestsTo(page: Page, path: string): Request[] {
 }
 
 describe('login state', () => {
-  let h: Harness
-  beforeAll(async () => {
-    h = await startHarness()
-  })
-  afterAll(async () => {
-    await h?.close()
-  })
+  const h = useHarness()
 
   it('logs out: back on a login page that stays, with no key of the login state left', async () => {
-    const { context, page } = await newPhone(h)
-    try {
+    await withPhone(h, async (page) => {
       await openApp(page, h)
       const centre = await login(page, DEMO_PHONES['2'])
       await poll(async () => (await storageSnapshot(page)).role).toBe('2')
@@ -47,14 +29,11 @@ describe('login state', () => {
       await page.reload()
       await onScreen(page, 'pages/login/login')
       expect(await loginScreen.getByPlaceholder('电话').inputValue()).toBe('')
-    } finally {
-      await context.close()
-    }
+    })
   })
 
   it('after a 401 the login page replaces the page; its auto-login meets 401 again and the login page stays', async () => {
-    const { context, page } = await newPhone(h)
-    try {
+    await withPhone(h, async (page) => {
       await openApp(page, h)
       await login(page, DEMO_PHONES['5'])
       await poll(async () => (await storageSnapshot(page)).role).toBe('5')
@@ -86,8 +65,6 @@ describe('login state', () => {
       // Logging in again works from here.
       await login(page, DEMO_PHONES['5'])
       await poll(async () => (await storageSnapshot(page)).userid).not.toBe(userid)
-    } finally {
-      await context.close()
-    }
+    })
   })
 })

@@ -1,5 +1,5 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { startHarness, type Harness } from '../harness'
+import { describe, expect, it } from 'vitest'
+import { useHarness, type Harness } from '../harness'
 
 async function fault(h: Harness, body: object) {
   const res = await h.api('__test__/faults', {
@@ -11,13 +11,7 @@ async function fault(h: Harness, body: object) {
 }
 
 describe('app shell', () => {
-  let h: Harness
-  beforeAll(async () => {
-    h = await startHarness()
-  })
-  afterAll(async () => {
-    await h?.close()
-  })
+  const h = useHarness()
 
   it('opens on the login route', async () => {
     await h.page.goto(h.url + '/')
