@@ -11,6 +11,26 @@ const here = dirname(fileURLToPath(import.meta.url))
 export const ARTIFACTS = join(here, 'artifacts')
 export const DOCS_SHOTS = join(here, '..', 'docs', 'screenshots')
 
+/** The screens the README shows, one strip per role; `npm run screenshots` refreshes them. */
+export const README_SHOTS = new Set([
+  'login',
+  'register-filled-2',
+  'home-2',
+  'person-centre-2',
+  'profiles-person-auth-experience',
+  'resume-generated',
+  'expert-letter',
+  'home-4',
+  'person-centre-4',
+  'membership-school-ticked',
+  'home-5',
+  'person-centre-5',
+  'membership-company-staff',
+  'home-6',
+  'news-list',
+  'news-detail',
+])
+
 export type Role = '2' | '4' | '5' | '6'
 
 /** The password of every seeded demo account, and of the accounts the journeys register through the API. */
@@ -100,7 +120,7 @@ export async function shot(page: Page, name: string, opts: ShotOptions = {}): Pr
   }
   mkdirSync(ARTIFACTS, { recursive: true })
   await page.screenshot({ ...options, path: join(ARTIFACTS, `${name}.png`) })
-  if (process.env.ORVALIN_SCREENSHOTS === 'docs') {
+  if (process.env.ORVALIN_SCREENSHOTS === 'docs' && README_SHOTS.has(name)) {
     mkdirSync(DOCS_SHOTS, { recursive: true })
     await page.screenshot({ ...options, path: join(DOCS_SHOTS, `${name}.png`) })
   }
