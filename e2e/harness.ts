@@ -1,25 +1,14 @@
 // Journeys run against the stand-in backend serving the built client, in Debian's chromium,
 // in a phone viewport.
 import { afterAll, beforeAll } from 'vitest'
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
-import { execFileSync } from 'node:child_process'
+import type { Browser, BrowserContext, Page } from 'playwright-core'
 import { mkdtempSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { startServer, type RunningServer } from '@orvalin/server/src/main.ts'
 import { openPhone, shot, type ShotOptions } from './support'
+import { launchChromium } from './browser'
 
-export function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim()
-    } catch {
-      /* try the next name */
-    }
-  }
-  throw new Error('chromium not found: install Debian chromium or set CHROMIUM_PATH')
-}
 
 export interface Harness {
   server: RunningServer
@@ -37,10 +26,7 @@ export interface Harness {
 export async function startHarness(): Promise<Harness> {
   const dataDir = mkdtempSync(join(tmpdir(), 'orvalin-e2e-'))
   const server = await startServer({ port: 0, dataDir, dbPath: ':memory:', faults: true })
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
-  })
+  const browser = await launchChromium()
   const { context, page } = await openPhone(browser)
   const url = server.url.replace(/\/$/, '')
   return {

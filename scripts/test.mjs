@@ -40,6 +40,7 @@ function vitest(label, workspace) {
 check('type check: app', 'npx', ['vue-tsc', '--noEmit', '-p', 'tsconfig.json'], join(root, 'app'))
 check('type check: server', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.json'], join(root, 'server'))
 check('type check: e2e', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.json'], join(root, 'e2e'))
+check('type check: scripts', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.json'], join(root, 'scripts'))
 check('lint', 'npx', ['eslint', '.'])
 vitest('unit and component tests: app', 'app')
 vitest('unit tests: server', 'server')

@@ -1,0 +1,334 @@
+// `npm run bench`: the performance figures. First the first-load bytes of every built route, then
+// timings in chromium with the CPU slowed down four times (a cheap phone): a cold load of the login
+// page, a tap to the next page's first paint, and scrolling a long list. Figures are only printed:
+// a time depends on the machine, so nothing here passes or fails on one.
+import { spawnSync } from 'node:child_process'
+import { existsSync, mkdtempSync, rmSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import { dirname, join } from 'node:path'
+import { fileURLToPath } from 'node:url'
+import type { Browser, BrowserContext, Locator, Page } from 'playwright-core'
+import { startServer, type RunningServer } from '../server/src/main.ts'
+import { seedNews, type NewsSeed } from '../server/src/seed/news.ts'
+import { chromiumPath, launchChromium } from '../e2e/browser.ts'
+import { DEMO_PASSWORD, DEMO_PHONES, openPhone, picturesLoaded, topFrame } from '../e2e/support.ts'
+import { builtRoutes, DIST, firstLoad, readManifest } from './bundle-size.mjs'
+
+const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..')
+const PAGE_SCRIPT = join(ROOT, 'scripts', 'bench.page.js')
+
+const CPU_SLOWDOWN = 4
+const RUNS = 5
+/** Scroll speed of the long list: px per frame (about 1.8 screens a second at 60 frames). */
+const SCROLL_STEP = 24
+const SCROLL_LIMIT_MS = 90_000
+/** Enough extra news that the list loads ten pages of ten. */
+const EXTRA_NEWS = 87
+const WAIT_MS = 30_000
+
+// ---- bytes -------------------------------------------------------------------------------------
+
+function ensureBuilt(): void {
+  if (existsSync(join(DIST, '.vite', 'manifest.json'))) return
+  console.log('Building the client…')
+  const result = spawnSync('npm', ['run', 'build', '-w', 'app'], { cwd: ROOT, stdio: 'inherit' })
+  if (result.status !== 0) process.exit(result.status ?? 1)
+}
+
+function printBytes(): void {
+  const manifest = readManifest()
+  const rows = builtRoutes(manifest).map((route): [string, number] => [`pages/${route}`, firstLoad(manifest, route).bytes])
+  const width = Math.max(...rows.map(([r]) => r.length), 10)
+  console.log(`${'route'.padEnd(width)}  first load (KB gzip)`)
+  for (const [route, bytes] of rows) console.log(`${route.padEnd(width)}  ${(bytes / 1024).toFixed(1).padStart(8)}`)
+  console.log(`${rows.length} routes built`)
+}
+
+// ---- timing ------------------------------------------------------------------------------------
+
+/** What bench.page.js puts on the page's window. */
+interface PageBench {
+  watchButton(text: string): void
+  button: Promise<number>
+  firstContentfulPaint(waitMs?: number): Promise<number | null>
+  armTap(route: string, ready: string): void
+  tap: Promise<{ painted: number; inPlace: number }>
+  idleFrame(count?: number): Promise<number>
+  scrollToEnd(route: string, step: number, endSelector: string, endText: string, limitMs: number): Promise<{ gaps: number[]; finished: boolean; height: number }>
+}
+type BenchWindow = Window & { __bench: PageBench }
+
+interface Bench {
+  server: RunningServer
+  browser: Browser
+  url: string
+  token: string
+}
+
+interface Figure {
+  name: string
+  unit: 'ms' | 'frames'
+  runs: number[]
+}
+
+/** A fresh phone (own cache and storage) with the page helpers, logged in when a token is given. */
+async function phone(b: Bench, token?: string): Promise<{ context: BrowserContext; page: Page; slowDown: () => Promise<void> }> {
+  const { context, page } = await openPhone(b.browser)
+  await context.addInitScript({ path: PAGE_SCRIPT })
+  if (token) {
+    await context.addInitScript((t) => {
+      localStorage.setItem('userid', JSON.stringify(t))
+      localStorage.setItem('token', JSON.stringify(t))
+    }, token)
+  }
+  const cdp = await context.newCDPSession(page)
+  return { context, page, slowDown: async () => void (await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })) }
+}
+
+/** One warm-up, then RUNS measured runs; each run returns one value per figure. */
+async function repeat(list: Figure[], run: () => Promise<number[]>): Promise<Figure[]> {
+  await run()
+  for (let i = 0; i < RUNS; i += 1) {
+    const values = await run()
+    values.forEach((v, k) => list[k].runs.push(v))
+  }
+  return list
+}
+
+function figures(...specs: [string, Figure['unit']][]): Figure[] {
+  return specs.map(([name, unit]) => ({ name, unit, runs: [] }))
+}
+
+async function coldLoad(b: Bench): Promise<Figure[]> {
+  return repeat(figures(['cold load: first paint of "登 录"', 'ms'], ['cold load: first contentful paint', 'ms']), async () => {
+    const { context, page, slowDown } = await phone(b)
+    try {
+      await context.addInitScript(() => (window as unknown as BenchWindow).__bench.watchButton('登 录'))
+      await slowDown()
+      await page.goto(b.url + '/')
+      const button = await inTime(page.evaluate(() => (window as unknown as BenchWindow).__bench.button), '"登 录" never showed')
+      const fcp = await page.evaluate(() => (window as unknown as BenchWindow).__bench.firstContentfulPaint())
+      return [button, fcp ?? Number.NaN]
+    } finally {
+      await context.close()
+    }
+  })
+}
+
+interface TapCase {
+  label: string
+  start: string
+  token?: string
+  /** Waits until the page to tap on is ready. */
+  settle: (page: Page) => Promise<void>
+  tap: (page: Page) => Promise<void>
+  route: string
+  /** Shown once the next page's own component is on screen. */
+  ready: string
+}
+
+async function tapToPaint(b: Bench, c: TapCase): Promise<Figure[]> {
+  return repeat(figures([`tap ${c.label}: first paint`, 'ms'], [`tap ${c.label}: slid in`, 'ms']), async () => {
+    const { context, page, slowDown } = await phone(b, c.token)
+    try {
+      await page.goto(b.url + '/' + c.start)
+      await c.settle(page)
+      await page.waitForLoadState('networkidle')
+      await slowDown()
+      await page.evaluate(([route, ready]) => (window as unknown as BenchWindow).__bench.armTap(route, ready), [c.route, c.ready])
+      await c.tap(page)
+      const t = await inTime(page.evaluate(() => (window as unknown as BenchWindow).__bench.tap), `${c.route} never showed after the tap`)
+      return [t.painted, t.inPlace]
+    } finally {
+      await context.close()
+    }
+  })
+}
+
+async function scrollNews(b: Bench): Promise<{ figures: Figure[]; idle: number[]; frames: number[]; notes: string[] }> {
+  const route = 'pages/news/information'
+  const idle: number[] = []
+  const frames: number[] = []
+  const notes = new Set<string>()
+  const list = await repeat(
+    figures(['news scroll: mean frame', 'ms'], ['news scroll: longest frame', 'ms'], ['news scroll: frames dropped', 'frames']),
+    async () => {
+      const { context, page, slowDown } = await phone(b, b.token)
+      try {
+        await page.goto(b.url + '/#/' + route)
+        const news = await onScreen(page, route)
+        await news.locator('.news-item').nth(9).waitFor({ timeout: WAIT_MS })
+        await waitUntil(() => picturesLoaded(news.locator('.news__list')))
+        await page.waitForLoadState('networkidle')
+        await slowDown()
+        const pace = await page.evaluate(() => (window as unknown as BenchWindow).__bench.idleFrame())
+        const r = await page.evaluate(
+          ([rt, step, limit]) => (window as unknown as BenchWindow).__bench.scrollToEnd(rt, step, '.news__more', '没有更多了', limit),
+          [route, SCROLL_STEP, SCROLL_LIMIT_MS] as const,
+        )
+        const rows = await news.locator('.news-item').count()
+        notes.add(`${rows} rows, ${Math.round(r.height)} px${r.finished ? '' : ', stopped before the end'}`)
+        idle.push(pace)
+        frames.push(r.gaps.length)
+        const mean = r.gaps.reduce((s, g) => s + g, 0) / r.gaps.length
+        const dropped = r.gaps.reduce((s, g) => s + Math.max(0, Math.round(g / pace) - 1), 0)
+        return [mean, Math.max(...r.gaps), dropped]
+      } finally {
+        await context.close()
+      }
+    },
+  )
+  return { figures: list, idle, frames, notes: [...notes] }
+}
+
+/** The frame of `route` once it is the one on screen (the journeys' own wait polls through vitest). */
+async function onScreen(page: Page, route: string): Promise<Locator> {
+  const frame = page.locator(`section.page-frame[data-route="${route}"]:visible`)
+  await frame.waitFor({ timeout: WAIT_MS })
+  return frame
+}
+
+/** A page-side wait has no time-out of its own. */
+async function inTime<T>(promise: Promise<T>, what: string): Promise<T> {
+  let timer: NodeJS.Timeout | undefined
+  const late = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new Error(`${what} (waited ${WAIT_MS / 1000} s)`)), WAIT_MS)
+  })
+  try {
+    return await Promise.race([promise, late])
+  } finally {
+    clearTimeout(timer)
+  }
+}
+
+async function waitUntil(check: () => Promise<boolean>): Promise<void> {
+  const end = Date.now() + WAIT_MS
+  while (!(await check())) {
+    if (Date.now() > end) throw new Error('timed out waiting for the page')
+    await new Promise((r) => setTimeout(r, 50))
+  }
+}
+
+function median(values: number[]): number {
+  const sorted = values.filter((v) => !Number.isNaN(v)).sort((a, b) => a - b)
+  if (!sorted.length) return Number.NaN
+  const mid = sorted.length >> 1
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2
+}
+
+// CJK characters take two columns in a terminal.
+const WIDE = /[\u1100-\u115f\u2e80-\ua4cf\uac00-\ud7a3\uf900-\ufaff\ufe30-\ufe4f\uff00-\uff60\uffe0-\uffe6]/g
+
+function cols(text: string): number {
+  return text.length + (text.match(WIDE)?.length ?? 0)
+}
+
+function padCols(text: string, width: number): string {
+  return text + ' '.repeat(Math.max(0, width - cols(text)))
+}
+
+function printFigures(list: Figure[]): void {
+  const show = (v: number) => (Number.isNaN(v) ? '–' : Number.isInteger(v) || v >= 100 ? v.toFixed(0) : v.toFixed(1))
+  const labels = list.map((f) => `${f.name} (${f.unit})`)
+  const width = Math.max(...labels.map(cols))
+  console.log(`${padCols('figure', width)}  ${'median'.padStart(7)}  runs`)
+  list.forEach((f, i) => {
+    console.log(`${padCols(labels[i], width)}  ${show(median(f.runs)).padStart(7)}  ${f.runs.map(show).join(' ')}`)
+  })
+}
+
+/** Older items of the first category, so that its list is long enough to page through. */
+function extraNews(count: number): NewsSeed[] {
+  return Array.from({ length: count }, (_, i) => {
+    const day = new Date(Date.UTC(2025, 11, 12) - i * 86_400_000).toISOString().slice(0, 10)
+    return {
+      newsType: 1,
+      createTime: `${day} 09:00:00`,
+      title: `联合体工作简报第${count - i}期`,
+      lead: '本期简报汇总成员院校与企业的合作进展、实训基地建设情况和近期活动安排。',
+    }
+  })
+}
+
+async function login(url: string): Promise<string> {
+  const res = await fetch(`${url}/prod-api/login`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ username: DEMO_PHONES['5'], password: Buffer.from(DEMO_PASSWORD).toString('base64') }),
+  })
+  const body = (await res.json()) as { code: number; msg?: string; token?: string }
+  if (body.code !== 200 || !body.token) throw new Error(`demo login failed: ${body.msg ?? res.status}`)
+  return body.token
+}
+
+async function timings(executablePath: string): Promise<void> {
+  const dataDir = mkdtempSync(join(tmpdir(), 'orvalin-bench-'))
+  let server: RunningServer | undefined
+  let browser: Browser | undefined
+  try {
+    server = await startServer({ port: 0, dataDir, dbPath: ':memory:', faults: false })
+    seedNews(server.app.db, extraNews(EXTRA_NEWS))
+    browser = await launchChromium(executablePath)
+    const url = server.url.replace(/\/$/, '')
+    const b: Bench = { server, browser, url, token: await login(url) }
+
+    const list: Figure[] = []
+    list.push(...(await coldLoad(b)))
+    list.push(
+      ...(await tapToPaint(b, {
+        label: '注册账号 → 注册',
+        start: '',
+        settle: async (page) => void (await onScreen(page, 'pages/login/login')),
+        tap: (page) => topFrame(page).getByText('注册账号', { exact: true }).tap(),
+        route: 'pages/login/register',
+        ready: 'input[placeholder="手机号"]',
+      })),
+    )
+    list.push(
+      ...(await tapToPaint(b, {
+        label: '公司审核 tile → 公司审核',
+        start: '#/pages/personCenter/index',
+        token: b.token,
+        settle: async (page) => {
+          const centre = await onScreen(page, 'pages/personCenter/index')
+          await centre.getByText('公司审核', { exact: true }).waitFor({ timeout: WAIT_MS })
+        },
+        tap: (page) => topFrame(page).getByText('公司审核', { exact: true }).tap(),
+        route: 'pages/personCenter/companyReview/index',
+        ready: '.queue__tabs',
+      })),
+    )
+    const scroll = await scrollNews(b)
+    list.push(...scroll.figures)
+
+    console.log()
+    console.log(`timing: chromium ${browser.version()}, CPU ${CPU_SLOWDOWN}× slower, 375×812 phone; median of ${RUNS} runs after one warm-up`)
+    printFigures(list)
+    console.log(
+      `news scroll: ${SCROLL_STEP} px a frame to the end, ${Math.round(median(scroll.frames))} frames (${scroll.notes.join('; ')}); idle frame ${median(scroll.idle).toFixed(1)} ms`,
+    )
+  } finally {
+    await browser?.close()
+    await server?.close()
+    rmSync(dataDir, { recursive: true, force: true })
+  }
+}
+
+async function main(): Promise<void> {
+  ensureBuilt()
+  printBytes()
+  let executablePath: string
+  try {
+    executablePath = chromiumPath()
+    if (!existsSync(executablePath)) throw new Error(`chromium not found at ${executablePath} (CHROMIUM_PATH)`)
+  } catch (err) {
+    console.log(`\ntiming: skipped, ${err instanceof Error ? err.message : String(err)}`)
+    return
+  }
+  await timings(executablePath)
+}
+
+main().catch((err: unknown) => {
+  console.error(`bench failed: ${err instanceof Error ? (err.stack ?? err.message) : String(err)}`)
+  process.exit(1)
+})
