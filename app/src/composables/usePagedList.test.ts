@@ -112,6 +112,27 @@ describe('usePagedList', () => {
     expect(paged.state.value).toBe('idle')
   })
 
+  it('after a failed reload asks for page 1 again, which replaces the old rows', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+    const { fetchPage, calls } = controlledFetch()
+    const paged = usePagedList(fetchPage)
+    const first = paged.reload()
+    calls[0].resolve({ rows: rows(1, 10), total: 30 })
+    await first
+    const second = paged.loadMore()
+    calls[1].resolve({ rows: rows(11, 10), total: 30 })
+    await second
+
+    const failing = paged.reload()
+    calls[2].resolve(false)
+    await failing
+    const retry = paged.loadMore()
+    calls[3].resolve({ rows: rows(101, 10), total: 12 })
+    await retry
+    expect(calls.map((c) => c.pageNum)).toEqual([1, 2, 1, 1])
+    expect(paged.list.value).toEqual(rows(101, 10))
+  })
+
   it('drops a reply that arrives after a reset', async () => {
     const { fetchPage, calls } = controlledFetch()
     const paged = usePagedList(fetchPage)

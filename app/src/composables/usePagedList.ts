@@ -55,7 +55,9 @@ export function usePagedList<T>(fetchPage: FetchPage<T>, { pageSize = 10 }: { pa
     if (mine !== ticket) return
     init.value = true
     if (result === false) {
-      // The page number stays where it was, so the next reach of the bottom asks for this page again.
+      // The next reach of the bottom asks for this page again; after a failed first page that is
+      // page 1, which replaces whatever an earlier list left on screen.
+      if (pageNum === 1) page.value = 0
       state.value = 'error'
       return
     }

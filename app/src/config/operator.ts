@@ -27,7 +27,8 @@ export const operator: Readonly<OperatorInfo> = Object.freeze({
   shortName: setting(env.VITE_OPERATOR_SHORT_NAME, '运营中心'),
   province: setting(env.VITE_OPERATOR_PROVINCE, 'Orvalin省'),
   city: setting(env.VITE_OPERATOR_CITY, 'Orvalin市'),
-  address: setting(env.VITE_OPERATOR_ADDRESS, 'Orvalin省Orvalin市产教融合创新园1号楼 Orvalin产教联合体运营中心'),
+  // Postal address and mailbox for notices read as twelve "x" until the operator supplies them.
+  address: setting(env.VITE_OPERATOR_ADDRESS, 'xxxxxxxxxxxx'),
   phone: setting(env.VITE_OPERATOR_PHONE, '000-0000-0000'),
-  email: setting(env.VITE_OPERATOR_EMAIL, 'service@orvalin.example'),
+  email: setting(env.VITE_OPERATOR_EMAIL, 'xxxxxxxxxxxx'),
 })

@@ -31,7 +31,7 @@ export function textField(max: number, label: string) {
     .nullable()
     .optional()
     .transform((v) => (v === undefined ? undefined : v === null ? '' : String(v).trim()))
-    .refine((v) => v === undefined || v.length <= max, { message: `${label}不能超过${max}个字符` })
+    .refine((v) => v === undefined || [...v].length <= max, { message: `${label}不能超过${max}个字符` }) // characters, as the form counts them
 }
 
 // A stored path as the upload answers it, or an artwork picture; no "." segments, no scheme.
