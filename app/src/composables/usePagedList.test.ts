@@ -20,6 +20,16 @@ function controlledFetch() {
 
 const rows = (from: number, count: number) => Array.from({ length: count }, (_, i) => from + i)
 
+/** A list whose first page of 10 (of 30) has arrived. */
+async function firstPageLoaded() {
+  const { fetchPage, calls } = controlledFetch()
+  const paged = usePagedList(fetchPage)
+  const first = paged.reload()
+  calls[0].resolve({ rows: rows(1, 10), total: 30 })
+  await first
+  return { paged, calls }
+}
+
 describe('isLastPage', () => {
   it.each([
     // page, received, total, last
@@ -91,11 +101,7 @@ describe('usePagedList', () => {
     ['a failed transport', (p: Pending) => p.reject(new Error('timeout'))],
   ])('after %s the same page is asked for again', async (_case, fail) => {
     vi.spyOn(console, 'error').mockImplementation(() => {})
-    const { fetchPage, calls } = controlledFetch()
-    const paged = usePagedList(fetchPage)
-    const first = paged.reload()
-    calls[0].resolve({ rows: rows(1, 10), total: 30 })
-    await first
+    const { paged, calls } = await firstPageLoaded()
 
     const failing = paged.loadMore()
     fail(calls[1])
@@ -114,11 +120,7 @@ describe('usePagedList', () => {
 
   it('after a failed reload asks for page 1 again, which replaces the old rows', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => {})
-    const { fetchPage, calls } = controlledFetch()
-    const paged = usePagedList(fetchPage)
-    const first = paged.reload()
-    calls[0].resolve({ rows: rows(1, 10), total: 30 })
-    await first
+    const { paged, calls } = await firstPageLoaded()
     const second = paged.loadMore()
     calls[1].resolve({ rows: rows(11, 10), total: 30 })
     await second

@@ -65,6 +65,15 @@ const applicationQuery = z.object({ reviewStatus: z.string().regex(/^[012]?$/, M
 
 export default async function membershipRoutes(app: FastifyInstance): Promise<void> {
   const { db } = app
+  /** One page of the persons whose `column` (a fixed column name, never input) names the organisation. */
+  function personPage(deptId: number, column: string, order: string, query: unknown) {
+    const { limit, offset } = pageOf(query)
+    const total = db.prepare(`SELECT COUNT(*) FROM persons p WHERE p.${column} = ?`).pluck().get(deptId) as number
+    const rows = db.prepare(`SELECT ${MEMBER_ROW} FROM persons p WHERE p.${column} = ?
+      ORDER BY ${order} LIMIT ? OFFSET ?`).all(deptId, limit, offset)
+    return okRows(rows, total)
+  }
+
   app.addHook('onRequest', async (_req, reply) => {
     reply.header('cache-control', 'no-store')
   })
@@ -73,12 +82,7 @@ export default async function membershipRoutes(app: FastifyInstance): Promise<vo
   // pendingApprovalSchoolDeptId (always 0) names nothing; the caller's record decides.
   app.get('/system/person/list', { preHandler: auth }, async (req) => {
     const org = callerOrganisation(db, requireUser(req))
-    const { pending } = columns(org)
-    const { limit, offset } = pageOf(req.query)
-    const total = db.prepare(`SELECT COUNT(*) FROM persons p WHERE p.${pending} = ?`).pluck().get(org.deptId) as number
-    const rows = db.prepare(`SELECT ${MEMBER_ROW} FROM persons p WHERE p.${pending} = ?
-      ORDER BY p.updated_at, p.id LIMIT ? OFFSET ?`).all(org.deptId, limit, offset)
-    return okRows(rows, total)
+    return personPage(org.deptId, columns(org).pending, 'p.updated_at, p.id', req.query)
   })
 
   app.get<{ Querystring: Record<string, unknown> }>('/system/person/updatePendingApprovalDeptId', { preHandler: auth }, async (req) => {
@@ -119,12 +123,7 @@ export default async function membershipRoutes(app: FastifyInstance): Promise<vo
   // The members of the caller's organisation; every member counts as current (`status` 1).
   app.get('/system/person/getEmployeesList', { preHandler: auth }, async (req) => {
     const org = callerOrganisation(db, requireUser(req))
-    const { member } = columns(org)
-    const { limit, offset } = pageOf(req.query)
-    const total = db.prepare(`SELECT COUNT(*) FROM persons p WHERE p.${member} = ?`).pluck().get(org.deptId) as number
-    const rows = db.prepare(`SELECT ${MEMBER_ROW} FROM persons p WHERE p.${member} = ?
-      ORDER BY p.name, p.id LIMIT ? OFFSET ?`).all(org.deptId, limit, offset)
-    return okRows(rows, total)
+    return personPage(org.deptId, columns(org).member, 'p.name, p.id', req.query)
   })
 }
 
