@@ -4,7 +4,7 @@ import { join } from 'node:path'
 import { gzipSync } from 'node:zlib'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { CLIENT_CSP } from './app.ts'
-import { testApp, type TestApp } from './test-helpers.ts'
+import { testApp, type TestApp } from './test/app.ts'
 
 const INDEX = '<!doctype html><title>Orvalin</title><script type="module" src="/assets/index-a1b2c3d4.js"></script>'
 const SCRIPT = 'console.log("orvalin")'.repeat(100)

@@ -10,18 +10,11 @@ import { DEFAULT_DEMO_PASSWORD, loadSettings } from './config.ts'
 import { openDb, type Db } from './db/index.ts'
 import { AppError, MSG } from './http/envelope.ts'
 import { installErrorHandling, isApiUrl } from './http/errors.ts'
-import accountRoutes from './routes/account.ts'
-import companyRoutes from './routes/company.ts'
-import dictRoutes from './routes/dict.ts'
-import { installFaults } from './routes/faults.ts'
-import fileRoutes, { MAX_UPLOAD_BYTES } from './routes/files.ts'
-import membershipRoutes from './routes/membership.ts'
-import newsRoutes from './routes/news.ts'
-import personRoutes from './routes/person.ts'
-import regionRoutes from './routes/region.ts'
-import resumeRoutes from './routes/resume.ts'
-import teacherPoolRoutes from './routes/teacherPool.ts'
-import userInfoRoutes from './routes/userInfo.ts'
+import type { Area } from './area.ts'
+import { areas as defaultAreas } from './areas.ts'
+import { installFaults } from './areas/faults/routes.ts'
+import { MAX_UPLOAD_BYTES } from './areas/files/routes.ts'
+import core from './db/migrations/001_core.ts'
 import { seed as runSeed } from './seed/index.ts'
 
 export const API_PREFIX = '/prod-api'
@@ -71,6 +64,8 @@ export interface AppOptions {
   tokenTtlHours?: number
   demoPassword?: string
   uploadsPerMinute?: number
+  /** The areas to serve; the list of areas.ts by default (tests add fixture areas). */
+  areas?: readonly Area[]
 }
 
 const loggerOptions: FastifyServerOptions['logger'] = {
@@ -93,6 +88,7 @@ export async function buildApp(options: AppOptions = {}): Promise<FastifyInstanc
     tokenTtlHours = defaults.tokenTtlHours,
     demoPassword = DEFAULT_DEMO_PASSWORD,
     uploadsPerMinute = 60,
+    areas = defaultAreas,
   } = options
   const ownDataDir = options.dataDir === undefined
   const dataDir = options.dataDir ?? mkdtempSync(join(tmpdir(), 'orvalin-'))
@@ -107,14 +103,14 @@ export async function buildApp(options: AppOptions = {}): Promise<FastifyInstanc
     bodyLimit: 1_048_576,
   })
 
-  const db = openDb(dbPath)
+  const db = openDb(dbPath, [core, ...areas.flatMap((a) => a.migrations ?? [])])
   app.decorate('db', db)
   app.decorate('settings', { dataDir, uploadDir, artworkDir, tokenTtlHours, demoPassword, faults, uploadsPerMinute })
   app.addHook('onClose', async () => {
     db.close()
     if (ownDataDir) rmSync(dataDir, { recursive: true, force: true })
   })
-  if (seed) runSeed(db, { demoPassword, dataDir })
+  if (seed) runSeed(db, { demoPassword, dataDir }, areas.flatMap((a) => a.seeders ?? []))
 
   // The client sends "application/json" on every call, bodiless GET and DELETE included.
   const json = app.getDefaultJsonParser('error', 'error')
@@ -142,17 +138,7 @@ export async function buildApp(options: AppOptions = {}): Promise<FastifyInstanc
   if (faults) installFaults(app, API_PREFIX)
 
   await app.register(async (api) => {
-    await api.register(dictRoutes)
-    await api.register(regionRoutes)
-    await api.register(fileRoutes)
-    await api.register(accountRoutes)
-    await api.register(userInfoRoutes)
-    await api.register(newsRoutes)
-    await api.register(teacherPoolRoutes)
-    await api.register(personRoutes)
-    await api.register(companyRoutes)
-    await api.register(membershipRoutes)
-    await api.register(resumeRoutes)
+    for (const area of areas) if (area.routes) await api.register(area.routes)
   }, { prefix: API_PREFIX })
 
   if (client) {

@@ -6,7 +6,7 @@ import { runCli } from './cli.ts'
 import { loadSettings, type Settings } from './config.ts'
 import { openDb } from './db/index.ts'
 import { setReviewStatus, type ReviewKind } from './review/kinds.ts'
-import { DEMO_ACCOUNTS } from './seed/accounts.ts'
+import { DEMO_ACCOUNTS } from './areas/account/seed.ts'
 
 let dir: string
 let settings: Settings

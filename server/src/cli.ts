@@ -4,8 +4,8 @@ import { join } from 'node:path'
 import { pathToFileURL } from 'node:url'
 import { loadSettings, type Settings } from './config.ts'
 import { openDb } from './db/index.ts'
-import { listSms } from './db/sms.ts'
-import { REVIEW_STATUSES, reviewKinds, setReviewStatus } from './review/kinds.ts'
+import { listSms } from './areas/sms/store.ts'
+import { allReviewKinds, REVIEW_STATUSES, setReviewStatus } from './review/kinds.ts'
 import { seed } from './seed/index.ts'
 
 const HELP = `Orvalin back office
@@ -50,7 +50,7 @@ function smsCommand(settings: Settings, args: string[], print: Print): number {
 
 function reviewCommand(settings: Settings, args: string[], print: Print): number {
   const [kind, idText, status] = args
-  const kinds = reviewKinds.map((k) => `${k.kind} (${k.label})`).join(', ') || 'none yet'
+  const kinds = allReviewKinds().map((k) => `${k.kind} (${k.label})`).join(', ') || 'none yet'
   if (!kind || !idText || status === undefined) {
     print(`usage: review <kind> <id> <status>\nkinds: ${kinds}`)
     return 1

@@ -1,24 +1,32 @@
 import { describe, expect, it } from 'vitest'
-import { decodeBase64Password, expireToken, findSession, hashPassword, issueToken, revokeToken, verifyPassword } from './credentials.ts'
+import { decodeBase64Password, expireToken, findSession, hashPassword, hashPasswordSync, issueToken, MAX_SESSIONS, revokeToken, verifyPassword } from './credentials.ts'
 import { openDb, timestamp } from './index.ts'
 
 describe('passwords', () => {
-  const stored = hashPassword('Orvalin2027')
-
-  it('verifies the right password and refuses others', () => {
+  it('verifies the right password and refuses others', async () => {
+    const stored = await hashPassword('Orvalin2027')
     expect(stored).toMatch(/^scrypt\$16384\$8\$1\$/)
     expect(stored).not.toContain('Orvalin2027')
-    expect(verifyPassword('Orvalin2027', stored)).toBe(true)
-    expect(verifyPassword('orvalin2027', stored)).toBe(false)
-    expect(verifyPassword('', stored)).toBe(false)
+    expect(await verifyPassword('Orvalin2027', stored)).toBe(true)
+    expect(await verifyPassword('orvalin2027', stored)).toBe(false)
+    expect(await verifyPassword('', stored)).toBe(false)
   })
 
-  it('salts every hash', () => {
-    expect(hashPassword('same')).not.toBe(hashPassword('same'))
+  it('salts every hash; the seeders\' hash on the calling thread checks the same', async () => {
+    expect(await hashPassword('same')).not.toBe(await hashPassword('same'))
+    expect(await verifyPassword('same', hashPasswordSync('same'))).toBe(true)
   })
 
-  it.each(['', 'plain', 'scrypt$1$2$3', 'bcrypt$16384$8$1$c2FsdA==$aGFzaA==', 'scrypt$16384$8$1$$'])('refuses the malformed stored value %j', (bad) => {
-    expect(verifyPassword('x', bad)).toBe(false)
+  it('hashes off the event loop: a timer fires while a hash is computed', async () => {
+    let ticked = false
+    const tick = new Promise<void>((resolve) => setImmediate(() => { ticked = true; resolve() }))
+    const hashing = hashPassword('Orvalin2027').then(() => ticked)
+    await tick
+    expect(await hashing).toBe(true)
+  })
+
+  it.each(['', 'plain', 'scrypt$1$2$3', 'bcrypt$16384$8$1$c2FsdA==$aGFzaA==', 'scrypt$16384$8$1$$'])('refuses the malformed stored value %j', async (bad) => {
+    expect(await verifyPassword('x', bad)).toBe(false)
   })
 })
 

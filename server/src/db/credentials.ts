@@ -1,17 +1,35 @@
 // Passwords and login tokens. Neither is ever stored or logged in clear.
-import { createHash, randomBytes, scryptSync, timingSafeEqual } from 'node:crypto'
+import { createHash, randomBytes, scrypt, scryptSync, timingSafeEqual } from 'node:crypto'
 import type { Db } from './index.ts'
 
 const SCRYPT = { N: 16384, r: 8, p: 1, keylen: 64 } as const
 
-/** "scrypt$N$r$p$salt$hash", salt and hash in base64. */
-export function hashPassword(plain: string): string {
-  const salt = randomBytes(16)
-  const hash = scryptSync(plain.normalize('NFC'), salt, SCRYPT.keylen, { N: SCRYPT.N, r: SCRYPT.r, p: SCRYPT.p })
+type ScryptParams = { N: number; r: number; p: number; maxmem?: number }
+
+// The asynchronous scrypt runs on libuv's thread pool: a stream of logins cannot stall other requests.
+function scryptAsync(plain: string, salt: Buffer, keylen: number, params: ScryptParams): Promise<Buffer> {
+  return new Promise((resolve, reject) => {
+    scrypt(plain.normalize('NFC'), salt, keylen, params, (err, key) => (err ? reject(err) : resolve(key)))
+  })
+}
+
+function encodeHash(salt: Buffer, hash: Buffer): string {
   return ['scrypt', SCRYPT.N, SCRYPT.r, SCRYPT.p, salt.toString('base64'), hash.toString('base64')].join('$')
 }
 
-export function verifyPassword(plain: string, stored: string): boolean {
+/** "scrypt$N$r$p$salt$hash", salt and hash in base64. */
+export async function hashPassword(plain: string): Promise<string> {
+  const salt = randomBytes(16)
+  return encodeHash(salt, await scryptAsync(plain, salt, SCRYPT.keylen, SCRYPT))
+}
+
+/** The same hash, computed on the calling thread: for the seeders, which run before the server listens. */
+export function hashPasswordSync(plain: string): string {
+  const salt = randomBytes(16)
+  return encodeHash(salt, scryptSync(plain.normalize('NFC'), salt, SCRYPT.keylen, SCRYPT))
+}
+
+export async function verifyPassword(plain: string, stored: string): Promise<boolean> {
   const parts = stored.split('$')
   if (parts.length !== 6 || parts[0] !== 'scrypt') return false
   const [N, r, p] = parts.slice(1, 4).map(Number)
@@ -20,7 +38,7 @@ export function verifyPassword(plain: string, stored: string): boolean {
   const expected = Buffer.from(parts[5], 'base64')
   if (salt.length === 0 || expected.length === 0) return false
   try {
-    const actual = scryptSync(plain.normalize('NFC'), salt, expected.length, { N, r, p, maxmem: 256 * N * r + 1024 * 1024 })
+    const actual = await scryptAsync(plain, salt, expected.length, { N, r, p, maxmem: 256 * N * r + 1024 * 1024 })
     return timingSafeEqual(actual, expected)
   } catch {
     return false
@@ -52,13 +70,21 @@ function tokenHash(token: string): string {
   return createHash('sha256').update(token).digest('hex')
 }
 
+/** Live logins one account may hold; a new one beyond them ends the oldest. */
+export const MAX_SESSIONS = 5
+
 /** A new random login token for the account; only its hash is stored. */
 export function issueToken(db: Db, userId: number, ttlHours = 720): string {
   const token = randomBytes(32).toString('base64url')
   const now = Date.now()
-  db.prepare('DELETE FROM tokens WHERE expires_at <= ?').run(now)
-  db.prepare('INSERT INTO tokens (token_hash, user_id, created_at, expires_at) VALUES (?, ?, ?, ?)')
-    .run(tokenHash(token), userId, now, now + ttlHours * HOUR)
+  db.transaction(() => {
+    db.prepare('DELETE FROM tokens WHERE expires_at <= ?').run(now)
+    db.prepare('INSERT INTO tokens (token_hash, user_id, created_at, expires_at) VALUES (?, ?, ?, ?)')
+      .run(tokenHash(token), userId, now, now + ttlHours * HOUR)
+    // rowid breaks ties between logins of the same millisecond.
+    db.prepare(`DELETE FROM tokens WHERE user_id = ? AND rowid NOT IN (
+        SELECT rowid FROM tokens WHERE user_id = ? ORDER BY created_at DESC, rowid DESC LIMIT ?)`).run(userId, userId, MAX_SESSIONS)
+  })()
   return token
 }
 

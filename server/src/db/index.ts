@@ -2,13 +2,13 @@
 import Database from 'better-sqlite3'
 import { mkdirSync } from 'node:fs'
 import { dirname } from 'node:path'
-import { migrations as defaultMigrations, type Migration } from './migrations/index.ts'
+import { allMigrations, type Migration } from './migrations/index.ts'
 import { runMigrations } from './migrate.ts'
 
 export type Db = Database.Database
 export type Statement = Database.Statement
 
-export function openDb(path: string, migrations: readonly Migration[] = defaultMigrations): Db {
+export function openDb(path: string, migrations: readonly Migration[] = allMigrations()): Db {
   if (path !== ':memory:') mkdirSync(dirname(path), { recursive: true })
   const db = new Database(path)
   // WAL lets the back office read while the server writes; it means nothing in memory.

@@ -12,7 +12,8 @@ declare module 'fastify' {
   }
 }
 
-function bearerToken(req: FastifyRequest): string {
+/** The token of the Authorization header, or ''. */
+export function bearerToken(req: FastifyRequest): string {
   const header = req.headers.authorization
   if (typeof header !== 'string') return ''
   const match = /^Bearer(?:\s+(.*))?$/i.exec(header.trim())

@@ -1,10 +1,11 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { z } from 'zod'
-import { expireToken, hashPassword, issueToken } from '../db/credentials.ts'
+import { expireToken, hashPasswordSync, issueToken } from '../db/credentials.ts'
 import { timestamp, tx } from '../db/index.ts'
-import { body, testApp, type TestApp } from '../test-helpers.ts'
+import { body, testApp, type TestApp } from '../test/app.ts'
 import { auth, requireUser } from './auth.ts'
-import { ok, parseId, validate } from './envelope.ts'
+import { ok, validate } from './envelope.ts'
+import { parseId } from './fields.ts'
 
 let t: TestApp
 let live: string
@@ -14,7 +15,7 @@ beforeAll(async () => {
   t = await testApp()
   const { app } = t
   const userId = Number(app.db.prepare('INSERT INTO users (phone, password_hash, role, created_at) VALUES (?, ?, ?, ?)')
-    .run('13800000001', hashPassword('x'), '2', timestamp()).lastInsertRowid)
+    .run('13800000001', hashPasswordSync('x'), '2', timestamp()).lastInsertRowid)
   live = issueToken(app.db, userId)
   expired = issueToken(app.db, userId)
   expireToken(app.db, expired)

@@ -1,5 +1,6 @@
 // The reply envelope. App-level failures travel with HTTP 200: the client reads `code`.
 import type { PagedReply, Reply } from '@orvalin/contract'
+import type { FastifyReply, FastifyRequest } from 'fastify'
 import type { z } from 'zod'
 
 export const MSG = {
@@ -54,17 +55,6 @@ export function raise(msg: string, code = 500): never {
   throw new AppError(msg, code)
 }
 
-const ID = /^[1-9]\d{0,15}$/
-
-/** A record id from a path or query value: a positive whole number, else a 400 reply. */
-export function parseId(value: unknown): number {
-  const text = typeof value === 'number' ? String(value) : value
-  if (typeof text !== 'string' || !ID.test(text)) raise(MSG.badId, 400)
-  const id = Number(text)
-  if (!Number.isSafeInteger(id)) raise(MSG.badId, 400)
-  return id
-}
-
 const CJK = /[\u3400-\u9fff]/
 
 /**
@@ -76,4 +66,9 @@ export function validate<S extends z.ZodType>(schema: S, value: unknown): z.outp
   if (result.success) return result.data
   const first = result.error.issues[0]
   raise(first && CJK.test(first.message) ? first.message : MSG.badParams, 400)
+}
+
+/** onRequest hook for replies that carry personal data: no cache, shared or private, keeps them. */
+export async function noStore(_req: FastifyRequest, reply: FastifyReply): Promise<void> {
+  reply.header('cache-control', 'no-store')
 }

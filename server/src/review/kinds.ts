@@ -1,7 +1,10 @@
 // Record kinds whose review status the back office decides (`npm run backoffice -- review <kind> <id> <status>`).
-// An area that stores reviewable records adds one entry here.
+// An area that stores reviewable records declares its kinds in its index.ts.
+import { areas } from '../areas.ts'
 import type { Db } from '../db/index.ts'
-import { decideExpertApplication } from '../routes/person.ts'
+import { REVIEW_STATUSES } from './statuses.ts'
+
+export { REVIEW_STATUSES, type ReviewStatus } from './statuses.ts'
 
 export interface ReviewKind {
   /** The name typed in the back office, e.g. "employ". */
@@ -16,24 +19,17 @@ export interface ReviewKind {
   apply?(db: Db, id: number, status: string): ReviewResult
 }
 
-export const reviewKinds: ReviewKind[] = [
-  // { kind: 'employ', label: '岗位', table: 'employ' },
-  { kind: 'teacherPool', label: '师资', table: 'teacher_pool' },
-  { kind: 'person', label: '个人信息', table: 'persons' },
-  { kind: 'company', label: '机构信息', table: 'companies' },
-  // 1 grants the talent or expert qualification applied for, 2 refuses it.
-  { kind: 'expert', label: '人才/专家申请', table: 'persons', apply: decideExpertApplication },
-]
+export function allReviewKinds(): ReviewKind[] {
+  return areas.flatMap((a) => a.reviewKinds ?? [])
+}
 
-export const REVIEW_STATUSES = { '0': '待审核', '1': '审核通过', '2': '审核不通过' } as const
-export type ReviewStatus = keyof typeof REVIEW_STATUSES
 
 const IDENT = /^[a-z_][a-z0-9_]*$/
 
 export type ReviewResult = 'ok' | 'unknown-kind' | 'bad-status' | 'not-found'
 
 /** Sets one record's review status. Table and column names come from the list above, never from input. */
-export function setReviewStatus(db: Db, kind: string, id: number, status: string, kinds: readonly ReviewKind[] = reviewKinds): ReviewResult {
+export function setReviewStatus(db: Db, kind: string, id: number, status: string, kinds: readonly ReviewKind[] = allReviewKinds()): ReviewResult {
   const entry = kinds.find((k) => k.kind === kind)
   if (!entry) return 'unknown-kind'
   if (!Object.hasOwn(REVIEW_STATUSES, status)) return 'bad-status'

@@ -1,12 +1,8 @@
 // Seeding on start. Each seeder must be safe to run on every start: add what is missing, keep the rest.
-// Areas add their own seeder (demo accounts, sample records) to `seeders`.
+// Each area declares its own seeders (areas.ts gives the order); shared data (dictionaries,
+// regions) is seeded by its own area too.
+import { areas } from '../areas.ts'
 import type { Db } from '../db/index.ts'
-import { accountNotes, seedAccounts } from './accounts.ts'
-import { seedDicts } from './dicts.ts'
-import { seedNews } from './news.ts'
-import { seedProfiles } from './profiles.ts'
-import { seedRegions } from './regions.ts'
-import { seedTeacherPool } from './teacherPool.ts'
 
 export interface SeedOptions {
   /** Password of the demo accounts (setting ORVALIN_DEMO_PASSWORD). */
@@ -22,15 +18,9 @@ export interface Seeder {
   notes?(db: Db, opts: SeedOptions): string[]
 }
 
-export const seeders: Seeder[] = [
-  { name: 'dicts', run: (db) => seedDicts(db) },
-  { name: 'regions', run: (db) => seedRegions(db) },
-  { name: 'accounts', run: (db, opts) => void seedAccounts(db, opts.demoPassword), notes: () => accountNotes() },
-  { name: 'news', run: (db) => void runOnce(db, 'news', () => seedNews(db)) },
-  { name: 'teacherPool', run: (db) => void runOnce(db, 'teacherPool', () => seedTeacherPool(db)) },
-  // After the accounts: it looks the demo accounts up by phone.
-  { name: 'profiles', run: (db) => seedProfiles(db) },
-]
+export function allSeeders(): Seeder[] {
+  return areas.flatMap((a) => a.seeders ?? [])
+}
 
 /** Runs `fn` once per database, remembered in `seed_runs` under `name`; for content a user may later change. */
 export function runOnce(db: Db, name: string, fn: () => void): boolean {
@@ -42,10 +32,10 @@ export function runOnce(db: Db, name: string, fn: () => void): boolean {
   })()
 }
 
-export function seed(db: Db, opts: SeedOptions, list: readonly Seeder[] = seeders): void {
+export function seed(db: Db, opts: SeedOptions, list: readonly Seeder[] = allSeeders()): void {
   for (const s of list) s.run(db, opts)
 }
 
-export function seedNotes(db: Db, opts: SeedOptions, list: readonly Seeder[] = seeders): string[] {
+export function seedNotes(db: Db, opts: SeedOptions, list: readonly Seeder[] = allSeeders()): string[] {
   return list.flatMap((s) => s.notes?.(db, opts) ?? [])
 }

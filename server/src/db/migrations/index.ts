@@ -1,21 +1,15 @@
-// Every schema change, in order. An area adds its own file `NNN_area.ts` and one line here;
-// an applied migration is never edited, only followed by a new one.
+// Every schema change, in order: the core tables, then each area's own migrations in the order of
+// the area list. An applied migration is never edited, only followed by a new one.
 import type Database from 'better-sqlite3'
+import { areas } from '../../areas.ts'
 import core from './001_core.ts'
-import accounts from './002_accounts.ts'
-import news from './003_news.ts'
-import teacherPool from './004_teacher_pool.ts'
-import profiles from './010_profiles.ts'
 
 export interface Migration {
   id: string
   up(db: Database.Database): void
 }
 
-export const migrations: Migration[] = [
-  core,
-  accounts,
-  news,
-  teacherPool,
-  profiles,
-]
+// A function, not a constant: areas import the database module, which imports this one.
+export function allMigrations(): Migration[] {
+  return [core, ...areas.flatMap((a) => a.migrations ?? [])]
+}

@@ -1,0 +1,29 @@
+// What a backend area hands to the rest of the server. Each area's index.ts builds one of these;
+// areas.ts lists them, and app start-up, migrations, seeding, the back office's review kinds and the
+// user info all read that one list.
+import type { FastifyInstance } from 'fastify'
+import type { Migration } from './db/migrations/index.ts'
+import type { OwnedCase } from './http/owned.ts'
+import type { ReviewKind } from './review/kinds.ts'
+import type { Seeder } from './seed/index.ts'
+import type { UserInfoContributor } from './areas/userInfo/store.ts'
+
+export interface Area {
+  name: string
+  /** Registered under the API prefix. */
+  routes?: (app: FastifyInstance) => Promise<void>
+  /** Applied in the order of the area list; an applied migration is never edited. */
+  migrations?: readonly Migration[]
+  /** Run on every start, in the order of the area list: each adds what is missing. */
+  seeders?: readonly Seeder[]
+  /** Record kinds whose review status the back office decides. */
+  reviewKinds?: readonly ReviewKind[]
+  /** Fields this area adds to "system/person/getUserInfo" (its counters, its record's id). */
+  userInfo?: UserInfoContributor
+  /** Routes that read or change owned records; the owner-check test runs each of them. */
+  owned?: readonly OwnedCase[]
+}
+
+export function defineArea(area: Area): Area {
+  return area
+}

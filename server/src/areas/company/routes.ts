@@ -1,0 +1,62 @@
+// The organisation record's routes: create, read and change the caller's own.
+import type { FastifyInstance } from 'fastify'
+import { z } from 'zod'
+import { tx } from '../../db/index.ts'
+import { auth, requireRole, requireUser } from '../../http/auth.ts'
+import { fail, MSG, noStore, ok, validate } from '../../http/envelope.ts'
+import {
+  checkCompany, companyBody, EMPTY_COMPANY, findCompanyByUser, insertCompany, listOrganisations, mergeCompany, ORG_ROLES,
+  pickForm, PROFILE_MSG, SCHOOL_ROLE, updateCompany,
+} from './store.ts'
+
+const listQuery = z.object({
+  checkDeptIdNotNull: z.string().optional(),
+  status: z.string().regex(/^[01]?$/, MSG.badParams).optional(),
+})
+
+export default async function companyRoutes(app: FastifyInstance): Promise<void> {
+  const { db } = app
+  app.addHook('onRequest', noStore)
+
+  app.post('/system/company', { preHandler: requireRole(...ORG_ROLES) }, async (req) => {
+    const user = requireUser(req)
+    const school = user.role === SCHOOL_ROLE
+    const input = validate(companyBody, req.body ?? {})
+    const values = mergeCompany(EMPTY_COMPANY, input, school)
+    checkCompany(db, values, school)
+    return tx(db, () => {
+      if (findCompanyByUser(db, user.userId)) return fail(school ? '学校信息已存在，请勿重复提交' : '企业信息已存在，请勿重复提交')
+      return ok(insertCompany(db, user.userId, school, values))
+    })
+  })
+
+  app.get('/system/company/getCompany/own', { preHandler: auth }, async (req) => {
+    const own = findCompanyByUser(db, requireUser(req).userId)
+    return own ? ok(own) : fail(MSG.noRecord, 404)
+  })
+
+  app.put('/system/company', { preHandler: requireRole(...ORG_ROLES) }, async (req) => {
+    const user = requireUser(req)
+    const input = validate(companyBody, req.body ?? {})
+    return tx(db, () => {
+      const own = findCompanyByUser(db, user.userId)
+      if (!own) return fail(MSG.noRecord, 404)
+      // The ids only confirm which record the form was loaded from; the owner is the caller.
+      if (input.id === undefined) return fail(PROFILE_MSG.noId, 400)
+      if (input.id !== own.id || (input.deptId !== undefined && input.deptId !== own.deptId)) return fail(PROFILE_MSG.forbidden, 403)
+      const school = own.status === 1
+      const values = mergeCompany(pickForm(own), input, school)
+      checkCompany(db, values, school)
+      updateCompany(db, own.id, values)
+      return ok()
+    })
+  })
+
+  // The organisation pickers of the person forms: no login, names and numbers only.
+  app.get('/system/company/getList', async (req) => {
+    const q = validate(listQuery, req.query)
+    const rows = listOrganisations(db, q.status ? Number(q.status) : null, q.checkDeptIdNotNull === 'true')
+    return ok(rows)
+  })
+}
+

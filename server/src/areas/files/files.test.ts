@@ -1,0 +1,113 @@
+import { mkdirSync, readdirSync, symlinkSync, writeFileSync } from 'node:fs'
+import { join } from 'node:path'
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { body, multipart, PNG_1PX, testApp, type TestApp } from '../../test/app.ts'
+import { MAX_UPLOAD_BYTES } from './routes.ts'
+
+let t: TestApp
+beforeAll(async () => {
+  t = await testApp({ uploadsPerMinute: 1000 })
+  const art = join(t.dir, 'artwork')
+  mkdirSync(art, { recursive: true })
+  writeFileSync(join(art, 'logo@2x.png'), PNG_1PX)
+  writeFileSync(join(art, '.hidden.png'), PNG_1PX)
+  writeFileSync(join(t.dir, 'outside.png'), PNG_1PX)
+  symlinkSync(join(t.dir, 'outside.png'), join(art, 'link.png'))
+})
+afterAll(() => t.close())
+
+const upload = (filename: string, content: Buffer, field = 'file') =>
+  t.app.inject({ method: 'POST', url: '/prod-api/common/upload', ...multipart(field, filename, content) })
+
+const pdf = Buffer.from('%PDF-1.4\n%âãÏÓ\n1 0 obj<<>>endobj\ntrailer<<>>\n%%EOF\n', 'latin1')
+
+describe('upload', () => {
+  it('stores a picture under a name of its own and serves it back', async () => {
+    const res = await upload('../../我的头像.PNG', PNG_1PX)
+    const reply = body<{ code: number; msg: string; fileName: string; url: string; originalFilename: string }>(res)
+    expect(reply).toMatchObject({ code: 200, msg: '操作成功', originalFilename: '我的头像.PNG' })
+    expect(reply.fileName).toMatch(/^\/profile\/upload\/\d{4}\/\d{2}\/\d{2}\/[0-9a-f]{32}\.png$/)
+    expect(reply.url).toBe(`http://localhost:80/prod-api${reply.fileName}`)
+
+    const file = await t.app.inject(`/prod-api${reply.fileName}`)
+    expect(file.statusCode).toBe(200)
+    expect(file.rawPayload.equals(PNG_1PX)).toBe(true)
+    expect(file.headers).toMatchObject({ 'content-type': 'image/png', 'x-content-type-options': 'nosniff' })
+    expect(String(file.headers['content-disposition'])).toMatch(/^inline/)
+  })
+
+  it('sends documents as attachments', async () => {
+    const { fileName } = body<{ fileName: string }>(await upload('plan.pdf', pdf))
+    const file = await t.app.inject(`/prod-api${fileName}`)
+    expect(file.headers['content-type']).toBe('application/pdf')
+    expect(String(file.headers['content-disposition'])).toMatch(/^attachment/)
+  })
+
+  it.each([
+    ['mp4', Buffer.concat([Buffer.from([0, 0, 0, 0x18]), Buffer.from('ftypmp42'), Buffer.alloc(16)])],
+    ['webm', Buffer.from([0x1a, 0x45, 0xdf, 0xa3, 0x9f, 0x42, 0x86, 0x81])],
+    ['docx', Buffer.from('PK\u0003\u0004rest-of-zip', 'latin1')],
+    ['doc', Buffer.from([0xd0, 0xcf, 0x11, 0xe0, 0xa1, 0xb1, 0x1a, 0xe1, 0, 0])],
+    ['txt', Buffer.from('第一行\r\n第二行\t结束\n')],
+    ['jpeg', Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0, 0x10])],
+  ])('accepts a %s file', async (ext, content) => {
+    expect(body(await upload(`f.${ext}`, content))).toMatchObject({ code: 200 })
+  })
+
+  it.each([
+    ['a file over 5 MB', 'big.png', Buffer.concat([PNG_1PX, Buffer.alloc(MAX_UPLOAD_BYTES)]), '文件大小不能超过5MB'],
+    ['a disallowed type', 'page.html', Buffer.from('<script>alert(1)</script>'), '不支持的文件类型'],
+    ['SVG', 'pic.svg', Buffer.from('<svg xmlns="http://www.w3.org/2000/svg"/>'), '不支持的文件类型'],
+    ['no extension', 'picture', PNG_1PX, '不支持的文件类型'],
+    ['a PDF named .png', 'fake.png', pdf, '文件内容与文件类型不符'],
+    ['HTML named .txt', 'note.txt', Buffer.from([0x3c, 0x00, 0x62]), '文件内容与文件类型不符'],
+    ['an empty file', 'empty.png', Buffer.alloc(0), '请选择要上传的文件'],
+  ])('refuses %s', async (_name, filename, content, msg) => {
+    const before = readdirSync(join(t.dir, 'data', 'upload'), { recursive: true }).length
+    expect(body(await upload(filename, content))).toEqual({ code: 400, msg })
+    expect(readdirSync(join(t.dir, 'data', 'upload'), { recursive: true })).toHaveLength(before)
+  })
+
+  it('refuses a file under another field name and a request that is not multipart', async () => {
+    expect(body(await upload('a.png', PNG_1PX, 'picture'))).toEqual({ code: 400, msg: '请选择要上传的文件' })
+    const json = await t.app.inject({ method: 'POST', url: '/prod-api/common/upload', payload: { file: 'x' } })
+    expect(body(json)).toEqual({ code: 400, msg: '请求数据格式错误' })
+  })
+
+  it('limits uploads per minute', async () => {
+    const limited = await testApp({ uploadsPerMinute: 2 })
+    const send = () => limited.app.inject({ method: 'POST', url: '/prod-api/common/upload', ...multipart('file', 'a.png', PNG_1PX) })
+    await send()
+    await send()
+    expect(body(await send())).toEqual({ code: 429, msg: '操作过于频繁，请稍后再试' })
+    await limited.close()
+  })
+})
+
+describe('stored files and artwork', () => {
+  it('serves the public artwork folder by file name', async () => {
+    const res = await t.app.inject('/prod-api/profile/upload/public/logo@2x.png')
+    expect(res.statusCode).toBe(200)
+    expect(res.headers['content-type']).toBe('image/png')
+  })
+
+  it.each([
+    '/prod-api/profile/upload/public/missing.png',
+    '/prod-api/profile/upload/public/',
+    '/prod-api/profile/upload/',
+    '/prod-api/profile/upload/2027',
+    '/prod-api/profile/upload/public/.hidden.png',
+    '/prod-api/profile/upload/public/link.png',
+    '/prod-api/profile/upload/public/../../outside.png',
+    '/prod-api/profile/upload/public/%2e%2e/%2e%2e/outside.png',
+    '/prod-api/profile/upload/public/..%2f..%2foutside.png',
+    '/prod-api/profile/upload/public/..%5c..%5coutside.png',
+    '/prod-api/profile/upload/%2e%2e/%2e%2e/outside.png',
+    '/prod-api/profile/upload/public//logo@2x.png',
+    '/prod-api/profile/upload/public/logo@2x.png%00.txt',
+  ])('does not serve %s', async (url) => {
+    const res = await t.app.inject(url)
+    expect(res.statusCode).toBe(200)
+    expect(body(res)).toEqual({ code: 404, msg: '接口不存在' })
+  })
+})

@@ -1,0 +1,134 @@
+// Uploads and the file store. Stored names are ours, never the client's; paths from a request
+// are checked segment by segment and must stay inside their folder.
+import type { UploadReply as UploadReplyBase } from '@orvalin/contract'
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
+import { randomBytes } from 'node:crypto'
+import { mkdir, realpath, stat, unlink, writeFile } from 'node:fs/promises'
+import { join, resolve, sep } from 'node:path'
+import { optionalUser } from '../../http/auth.ts'
+import { MSG, raise } from '../../http/envelope.ts'
+import { uploadStore } from './store.ts'
+import { ARTWORK_TYPES, checkFile, extensionOf, FILE_TYPES } from './types.ts'
+
+export const MAX_UPLOAD_BYTES = 5_242_880
+
+export interface UploadReply extends UploadReplyBase {
+  code: 200
+  msg: string
+  /** What a record stores: "/profile/upload/YYYY/MM/DD/<name>.<ext>". */
+  fileName: string
+  url: string
+  newFileName: string
+  originalFilename: string
+}
+
+// Shown back to the client only; kept short and printable.
+function cleanOriginalName(name: string): string {
+  const base = name.split(/[\\/]/).pop() ?? ''
+  return Array.from(base).filter((ch) => ch >= ' ' && ch !== '\u007f').join('').slice(0, 200)
+}
+
+function datedFolder(at = new Date()): string {
+  const p = (n: number) => String(n).padStart(2, '0')
+  return `${at.getFullYear()}/${p(at.getMonth() + 1)}/${p(at.getDate())}`
+}
+
+const SEGMENT = /^[\p{L}\p{N}_@()+-][\p{L}\p{N}._@()+-]*$/u
+
+/** The decoded path segments under the prefix, or null for anything that could leave the folder. */
+function safeSegments(rawPath: string, prefix: string): string[] | null {
+  if (!rawPath.startsWith(prefix)) return null
+  const parts = rawPath.slice(prefix.length).split('/')
+  const out: string[] = []
+  for (const part of parts) {
+    let seg: string
+    try {
+      seg = decodeURIComponent(part)
+    } catch {
+      return null
+    }
+    // Rejects "", ".", "..", dot files, and encoded "/" or "\" (they are not in SEGMENT).
+    if (seg.length > 200 || !SEGMENT.test(seg)) return null
+    out.push(seg)
+  }
+  return out.length > 0 && out.length <= 8 ? out : null
+}
+
+async function insideFolder(root: string, path: string): Promise<boolean> {
+  try {
+    const [realRoot, realPath] = await Promise.all([realpath(root), realpath(path)])
+    return realPath.startsWith(realRoot + sep) && (await stat(realPath)).isFile()
+  } catch {
+    return false
+  }
+}
+
+export default async function fileRoutes(app: FastifyInstance): Promise<void> {
+  const { uploadDir, artworkDir, uploadsPerMinute } = app.settings
+  const uploads = uploadStore(app.db)
+
+  // No login needed: the screens upload pictures before an account has a profile.
+  app.post('/common/upload', { config: { rateLimit: { max: uploadsPerMinute, timeWindow: 60_000 } } }, async (req) => {
+    if (!req.isMultipart()) raise(MSG.badJson, 400)
+    const part = await req.file({ limits: { fileSize: MAX_UPLOAD_BYTES, files: 1, fields: 10, fieldSize: 1024 } })
+    if (!part || part.fieldname !== 'file') raise(MSG.noFile, 400)
+    const content = await part.toBuffer()
+    if (content.length === 0) raise(MSG.noFile, 400)
+
+    const check = checkFile(part.filename, content)
+    if (!check.ok) raise(check.reason === 'type' ? MSG.fileType : MSG.fileMismatch, 400)
+
+    const name = `${randomBytes(16).toString('hex')}.${check.ext}`
+    const folder = datedFolder()
+    const fileName = `/profile/upload/${folder}/${name}`
+    const target = join(uploadDir, folder, name)
+    await mkdir(join(uploadDir, folder), { recursive: true })
+    await writeFile(target, content, { flag: 'wx' })
+    const originalFilename = cleanOriginalName(part.filename)
+    try {
+      uploads.insert({ fileName, originalName: originalFilename, ext: check.ext, kind: check.type.kind, size: content.length, userId: optionalUser(req)?.userId ?? null })
+    } catch (err) {
+      await unlink(target).catch(() => undefined)
+      throw err
+    }
+    const reply: UploadReply = {
+      code: 200,
+      msg: MSG.ok,
+      fileName,
+      url: `${req.protocol}://${req.host}${app.prefix}${fileName}`,
+      newFileName: name,
+      originalFilename,
+    }
+    return reply
+  })
+
+  const base = `${app.prefix}/profile/upload/`
+
+  async function serve(req: FastifyRequest, reply: FastifyReply) {
+    const segments = safeSegments(req.url.split('?')[0], base)
+    if (!segments) return reply.callNotFound()
+    const isArtwork = segments[0] === 'public'
+    const root = isArtwork ? artworkDir : uploadDir
+    const rel = isArtwork ? segments.slice(1) : segments
+    if (rel.length === 0) return reply.callNotFound()
+    const fileNameOnly = rel[rel.length - 1]
+    const ext = extensionOf(fileNameOnly)
+    const type = FILE_TYPES[ext]
+    const mime = type?.mime ?? (isArtwork ? ARTWORK_TYPES[ext] : undefined)
+    if (!mime) return reply.callNotFound()
+    const full = resolve(root, ...rel)
+    if (!(await insideFolder(root, full))) return reply.callNotFound()
+
+    const picture = !type || type.kind === 'picture'
+    reply
+      .type(mime)
+      // A stored file is never a page of ours: no script, no embedding, no type guessing.
+      .header('content-security-policy', "default-src 'none'; img-src 'self' data:; style-src 'unsafe-inline'; sandbox")
+      .header('content-disposition', `${picture ? 'inline' : 'attachment'}; filename="${fileNameOnly.replace(/[^\x20-\x7e]|"/g, '_')}"; filename*=UTF-8''${encodeURIComponent(fileNameOnly)}`)
+      // Uploaded names are random and never reused; artwork may be redrawn.
+      .header('cache-control', isArtwork ? 'public, max-age=3600' : 'public, max-age=31536000, immutable')
+    return reply.sendFile(rel.join('/'), root, { contentType: false, cacheControl: false, dotfiles: 'deny', index: false })
+  }
+
+  app.get('/profile/upload/*', serve)
+}

@@ -1,0 +1,12 @@
+import { defineArea } from '../../area.ts'
+import { runOnce } from '../../seed/index.ts'
+import migration from './migration.ts'
+import routes from './routes.ts'
+import { seedNews } from './seed.ts'
+
+export default defineArea({
+  name: 'news',
+  routes,
+  migrations: [migration],
+  seeders: [{ name: 'news', run: (db) => void runOnce(db, 'news', () => seedNews(db)) }],
+})

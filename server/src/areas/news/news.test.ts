@@ -1,0 +1,108 @@
+import { existsSync } from 'node:fs'
+import { join } from 'node:path'
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { serverRoot } from '../../config.ts'
+import { NEWS, seedNews, type NewsSeed } from './seed.ts'
+import { body, testApp, type TestApp } from '../../test/app.ts'
+
+interface Row { id: number; newsTitle: string; coverUri: string; createTime: string }
+interface Detail extends Row {
+  newsContent: string
+  nextId: number | null
+  nextTtile: string | null
+  previousId: number | null
+  previousTtile: string | null
+}
+type Paged = { code: number; rows: Row[]; total: number }
+
+const list = async (t: TestApp, query: string, headers: Record<string, string> = {}) =>
+  body<Paged>(await t.app.inject({ url: `/prod-api/system/news/list?${query}`, headers }))
+const detail = async (t: TestApp, id: number | string) => body<{ code: number; msg: string; data: Detail }>(await t.app.inject(`/prod-api/system/news/${id}`))
+
+describe('news on the seeded data', () => {
+  let t: TestApp
+  beforeAll(async () => {
+    t = await testApp()
+  })
+  afterAll(() => t.close())
+
+  it('pages a category newest first', async () => {
+    const count = NEWS.filter((n) => n.newsType === 1).length
+    expect(count).toBeGreaterThan(10)
+    const first = await list(t, 'pageNum=1&pageSize=10&newsType=1', { authorization: 'Bearer ' })
+    const second = await list(t, 'pageNum=2&pageSize=10&newsType=1')
+    expect([first.total, first.rows.length, second.rows.length]).toEqual([count, 10, count - 10])
+    const times = [...first.rows, ...second.rows].map((r) => r.createTime)
+    expect(times).toEqual([...times].sort().reverse())
+    expect(Object.keys(first.rows[0])).toEqual(expect.arrayContaining(['id', 'newsTitle', 'coverUri', 'createTime']))
+  })
+
+  it.each([1, 2, 3, 4])('has articles in category %i', async (type) => {
+    expect((await list(t, `newsType=${type}`)).total).toBeGreaterThan(0)
+  })
+
+  it('answers an empty page past the end', async () => {
+    expect(await list(t, 'pageNum=9&pageSize=10&newsType=2')).toMatchObject({ code: 200, rows: [], total: NEWS.filter((n) => n.newsType === 2).length })
+  })
+
+  it.each(['newsType=5', 'newsType=x', 'pageNum=-1', 'pageSize=ten'])('answers 400 for %s', async (query) => {
+    expect(await list(t, query)).toMatchObject({ code: 400 })
+  })
+
+  it('serves an article whose pictures and cover are in the artwork folder', async () => {
+    const [row] = (await list(t, 'newsType=3')).rows
+    const { code, data } = await detail(t, row.id)
+    expect(code).toBe(200)
+    expect(data).toMatchObject({ id: row.id, newsTitle: row.newsTitle, createTime: row.createTime })
+    expect(data.newsContent).toMatch(/<h3>.+<\/h3>/)
+    const sources = [...data.newsContent.matchAll(/<img src="\/prod-api(\/profile\/upload\/public\/[^"]+)"/g)].map((m) => m[1])
+    expect(sources.length).toBeGreaterThan(0)
+    for (const path of [...sources, data.coverUri]) {
+      expect(existsSync(join(serverRoot, 'artwork', path.replace('/profile/upload/public/', '')))).toBe(true)
+    }
+  })
+
+  it.each([['12a', 400, '编号格式错误'], ['0', 400, '编号格式错误'], ['99999', 404, '记录不存在']])('answers %s with %i', async (id, code, msg) => {
+    expect(await detail(t, id)).toEqual({ code, msg })
+  })
+})
+
+describe('neighbours of an article', () => {
+  let t: TestApp
+  const ids: Record<string, number> = {}
+  const at = (title: string, createTime: string, newsType: NewsSeed['newsType'] = 1): NewsSeed => ({ title, createTime, newsType, lead: title })
+
+  beforeAll(async () => {
+    t = await testApp({ seed: false })
+    // "same-a" and "same-b" share a time: the later id counts as the newer.
+    seedNews(t.app.db, [
+      at('oldest', '2027-01-01 09:00:00'),
+      at('same-a', '2027-01-02 09:00:00'),
+      at('same-b', '2027-01-02 09:00:00'),
+      at('newest', '2027-01-03 09:00:00'),
+      at('other category', '2027-01-02 12:00:00', 2),
+    ])
+    for (const r of t.app.db.prepare('SELECT id, news_title AS title FROM news').all() as { id: number; title: string }[]) ids[r.title] = r.id
+  })
+  afterAll(() => t.close())
+
+  it('lists ties by id, newest first', async () => {
+    expect((await list(t, 'newsType=1')).rows.map((r) => r.newsTitle)).toEqual(['newest', 'same-b', 'same-a', 'oldest'])
+  })
+
+  it.each([
+    ['newest', null, 'same-b'],
+    ['same-b', 'newest', 'same-a'],
+    ['same-a', 'same-b', 'oldest'],
+    ['oldest', 'same-a', null],
+    ['other category', null, null],
+  ])('%s: next (newer) %s, previous (older) %s', async (title, next, previous) => {
+    const { data } = await detail(t, ids[title])
+    expect(data).toMatchObject({
+      nextId: next && ids[next],
+      nextTtile: next,
+      previousId: previous && ids[previous],
+      previousTtile: previous,
+    })
+  })
+})

@@ -1,0 +1,17 @@
+// Provinces and cities, seeded from @vant/area-data.
+import type { City, Province } from '@orvalin/contract'
+import type { Db } from '../../db/index.ts'
+
+export function regionStore(db: Db) {
+  const provinces = db.prepare('SELECT pid, provincial FROM provinces ORDER BY pid')
+  const cities = db.prepare('SELECT cid, cname, pid FROM cities WHERE pid = ? ORDER BY cid')
+  const province = db.prepare('SELECT 1 FROM provinces WHERE pid = ?')
+  const cityOf = db.prepare('SELECT 1 FROM cities WHERE cid = ? AND pid = ?')
+  return {
+    provinces: () => provinces.all() as Province[],
+    cities: (pid: number) => cities.all(pid) as City[],
+    hasProvince: (pid: number) => province.get(pid) !== undefined,
+    /** Whether the city lies in the province. */
+    cityIn: (cid: number, pid: number) => cityOf.get(cid, pid) !== undefined,
+  }
+}

@@ -1,0 +1,53 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { testApp, type TestApp } from '../../test/app.ts'
+import { generatedEvaluation, plainText } from './routes.ts'
+import { account, call, makePerson, study, work, type Account } from '../../test/accounts.ts'
+
+let t: TestApp
+beforeAll(async () => {
+  t = await testApp()
+})
+afterAll(() => t.close())
+
+const get = (who: Account, url: string) => call(t.app, who, 'GET', url)
+
+describe('generated résumé', () => {
+  it('is composed from the own record, then saved and read back', async () => {
+    const me = account(t.app, '2')
+    const entries = [work('甲公司', '工程师', '2020~2023', '开发'), work()]
+    const id = await makePerson(t.app, me, {
+      sex: '1', email: '', positionStatus: '2', expectedMoney: '9000', remark: '<p>认真<br>负责</p>',
+      workExperiences: entries, workExperienceJson: JSON.stringify(entries),
+      educationalBackgroundJson: JSON.stringify([study('乙学院', '本科', '2016~2020', '')]),
+    })
+    expect(await get(me, 'system/person/getResumeApp')).toEqual({ code: 200, msg: '操作成功', data: { isResume: 0 } })
+
+    const generated = await get(me, `system/person/getGenerateResumeApp/${id}`)
+    expect(generated.data).toEqual({
+      name: '测试人', sex: '女', phone: '13912345678', email: 'null', address: '杭州', employStatus: '在职', workYear: '2',
+      expectedPosition: '嵌入式工程师', expectedMoney: '9000元/月', technical: 'C语言',
+      // The empty entry is left out.
+      workExperienceStr: [work('甲公司', '工程师', '2020~2023', '开发')],
+      educationalBackgroundStr: [study('乙学院', '本科', '2016~2020', '')],
+      selfEvaluation: '认真\n负责',
+    })
+
+    expect(await call(t.app, me, 'POST', 'system/person/saveResumeApp', { ...(generated.data as object), isResume: 0, owner: 'x' })).toMatchObject({ code: 200 })
+    const saved = await get(me, 'system/person/getResumeApp')
+    expect(saved.data).toEqual({ ...(generated.data as object), isResume: 1 })
+  })
+
+  it('writes a sentence for a record without an introduction', () => {
+    expect(generatedEvaluation({ workYear: '0', expectedPosition: '', technical: '' })).toBe('本人虽暂无正式工作经验，但具备扎实的专业基础，工作认真负责，善于沟通协作，乐于学习新知识。')
+    expect(generatedEvaluation({ workYear: '3年', expectedPosition: '测试', technical: 'Python' }))
+      .toBe('本人具有3年相关工作经验，熟悉Python，希望从事测试相关工作，工作认真负责，善于沟通协作，乐于学习新知识。')
+    expect(plainText('<p>a &nbsp;<b>b</b></p><p>c</p>')).toBe('a b\nc')
+  })
+
+  it.each([
+    ['no person record', 'POST', 'system/person/saveResumeApp', '请先完善个人信息'],
+    ['no stored person id', 'GET', 'system/person/getGenerateResumeApp/', '请先完善个人信息'],
+  ] as const)('answers %s with a message', async (_what, method, url, msg) => {
+    expect(await call(t.app, account(t.app, '2'), method, url, method === 'POST' ? { name: 'x' } : undefined)).toEqual({ code: 500, msg })
+  })
+})

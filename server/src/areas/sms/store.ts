@@ -1,0 +1,76 @@
+// The SMS outbox: there is no gateway, so codes wait here for the back office and the tests.
+// A code is valid five minutes, once, for the phone it was sent to; the fifth wrong try voids it.
+import { randomUUID, timingSafeEqual } from 'node:crypto'
+import type { Db } from '../../db/index.ts'
+
+export const SMS_TTL_MS = 5 * 60_000
+export const SMS_INTERVAL_MS = 60_000
+export const SMS_MAX_TRIES = 5
+
+export const SMS_MSG = {
+  smsTooOften: '验证码发送过于频繁，请稍后再试',
+  smsSent: '验证码已发送',
+  noCode: '请先获取验证码',
+  codeVoid: '验证码已失效，请重新获取',
+  codeWrong: '验证码错误',
+  codeLocked: '验证码错误次数过多，请重新获取',
+} as const
+
+export interface OutboxRow {
+  id: number
+  phone: string
+  code: string
+  uuid: string
+  purpose: string
+  createdAt: number
+  expiresAt: number
+  used: number
+  tries: number
+}
+
+const COLUMNS = 'id, phone, code, uuid, purpose, created_at AS createdAt, expires_at AS expiresAt, used, tries'
+
+export function latestSms(db: Db, phone: string): OutboxRow | undefined {
+  return db.prepare(`SELECT ${COLUMNS} FROM sms_outbox WHERE phone = ? ORDER BY created_at DESC, id DESC LIMIT 1`).get(phone) as OutboxRow | undefined
+}
+
+export function listSms(db: Db, phone?: string, limit = 20): OutboxRow[] {
+  return phone
+    ? db.prepare(`SELECT ${COLUMNS} FROM sms_outbox WHERE phone = ? ORDER BY created_at DESC, id DESC LIMIT ?`).all(phone, limit) as OutboxRow[]
+    : db.prepare(`SELECT ${COLUMNS} FROM sms_outbox ORDER BY created_at DESC, id DESC LIMIT ?`).all(limit) as OutboxRow[]
+}
+
+/** Puts a code in the outbox, valid for five minutes; returns its uuid. */
+export function addSms(db: Db, phone: string, code: string, purpose = ''): string {
+  const uuid = randomUUID()
+  const now = Date.now()
+  db.prepare('INSERT INTO sms_outbox (phone, code, uuid, purpose, created_at, expires_at) VALUES (?, ?, ?, ?, ?, ?)')
+    .run(phone, code, uuid, purpose, now, now + SMS_TTL_MS)
+  return uuid
+}
+
+type SmsCheck = { ok: true; id: number } | { ok: false; msg: string }
+
+/**
+ * Checks a code against the phone and uuid it was sent for. Every mismatch counts as a wrong try and
+ * the fifth voids the code; the count is kept even when the request fails afterwards.
+ */
+export function checkSmsCode(db: Db, phone: string, uuid: string, code: string): SmsCheck {
+  if (!uuid) return { ok: false, msg: SMS_MSG.noCode }
+  const row = db.prepare('SELECT id, phone, code, used, tries, expires_at AS expiresAt FROM sms_outbox WHERE uuid = ?')
+    .get(uuid) as { id: number; phone: string; code: string; used: number; tries: number; expiresAt: number } | undefined
+  if (!row || row.used || row.expiresAt <= Date.now() || row.tries >= SMS_MAX_TRIES) return { ok: false, msg: SMS_MSG.codeVoid }
+  const given = Buffer.from(code)
+  const expected = Buffer.from(row.code)
+  const matches = given.length === expected.length && timingSafeEqual(given, expected)
+  if (!matches || row.phone !== phone) {
+    db.prepare('UPDATE sms_outbox SET tries = tries + 1 WHERE id = ?').run(row.id)
+    return { ok: false, msg: row.tries + 1 >= SMS_MAX_TRIES ? SMS_MSG.codeLocked : SMS_MSG.codeWrong }
+  }
+  return { ok: true, id: row.id }
+}
+
+/** Marks a checked code used; false when another request used it first. */
+export function useSmsCode(db: Db, id: number): boolean {
+  return db.prepare('UPDATE sms_outbox SET used = 1 WHERE id = ? AND used = 0').run(id).changes === 1
+}

@@ -1,0 +1,83 @@
+// Field rules shared by every area: ids, phones, texts, dictionary values, stored file paths, searches.
+import { z } from 'zod'
+import type { Db } from '../db/index.ts'
+import { MSG, raise } from './envelope.ts'
+
+export const FIELD_MSG = {
+  badPicture: '图片地址格式错误',
+  tooManyPictures: '图片数量不能超过6张',
+} as const
+
+const ID = /^[1-9]\d{0,15}$/
+
+/** A record id from a path or query value: a positive whole number, else a 400 reply. */
+export function parseId(value: unknown): number {
+  const text = typeof value === 'number' ? String(value) : value
+  if (typeof text !== 'string' || !ID.test(text)) raise(MSG.badId, 400)
+  const id = Number(text)
+  if (!Number.isSafeInteger(id)) raise(MSG.badId, 400)
+  return id
+}
+
+/** "3,5,8" → [3, 5, 8], each once; an empty text gives none; a bad member answers 400. */
+export function parseIdList(text: unknown): number[] {
+  if (typeof text !== 'string' || text.trim() === '') return []
+  return [...new Set(text.split(',').map((part) => parseId(part.trim())))]
+}
+
+/** An id member that the client may send as number or text; '' and absent mean none. */
+export const idField = z
+  .union([z.string().trim().regex(/^(?:[1-9]\d{0,15})?$/), z.number().int().positive()])
+  .nullable()
+  .optional()
+  .transform((v) => (v === undefined || v === null || v === '' ? undefined : Number(v)))
+
+const PHONE = /^1\d{10}$/
+export const PHONE_MSG = '请输入有效的手机号'
+
+/** A mainland mobile number: 11 digits from 1. */
+export function phoneOk(phone: string): boolean {
+  return PHONE.test(phone)
+}
+
+/** A text member: numbers are taken as their text, null as empty, absent stays absent. */
+export function textField(max: number, label: string) {
+  return z
+    .union([z.string(), z.number().finite()])
+    .nullable()
+    .optional()
+    .transform((v) => (v === undefined ? undefined : v === null ? '' : String(v).trim()))
+    .refine((v) => v === undefined || [...v].length <= max, { message: `${label}不能超过${max}个字符` }) // characters, as the form counts them
+}
+
+// A stored path as the upload answers it, or an artwork picture; no "." segments, no scheme.
+export const STORED_PATH = /^\/profile\/upload\/(?:[A-Za-z0-9_@()+-][A-Za-z0-9._@()+-]{0,199}\/){0,7}[A-Za-z0-9_@()+-][A-Za-z0-9._@()+-]{0,199}$/
+
+/** Stored file paths joined with ","; at most `max` of them. Empty is fine. */
+export function picturesField(max: number) {
+  return textField(2000, '图片地址')
+    .refine((v) => v === undefined || v === '' || v.split(',').every((p) => STORED_PATH.test(p)), { message: FIELD_MSG.badPicture })
+    .refine((v) => v === undefined || v === '' || v.split(',').length <= max, { message: FIELD_MSG.tooManyPictures })
+}
+
+/** Whether `value` is a live entry of dictionary `type`. */
+export function dictHas(db: Db, type: string, value: string): boolean {
+  return db.prepare("SELECT 1 FROM dicts WHERE dict_type = ? AND dict_value = ? AND status = '0'").get(type, value) !== undefined
+}
+
+/** Stops the request when a non-empty `value` is not in dictionary `type`. */
+export function checkDict(db: Db, type: string, value: string, label: string): void {
+  if (value && !dictHas(db, type, value)) raise(`${label}选项无效`, 400)
+}
+
+/** An optional filter among fixed values: '' or absent means none; anything else outside `allowed` answers 400. */
+export function choiceParam<T extends string>(value: unknown, allowed: readonly T[]): T | undefined {
+  if (value === undefined || value === '') return undefined
+  if (typeof value !== 'string' || !(allowed as readonly string[]).includes(value)) raise(MSG.badParams, 400)
+  return value as T
+}
+
+/** A LIKE pattern for a search text: "%" and "_" in it match themselves (use with ESCAPE '\'). */
+export function likePattern(text: string): string {
+  return `%${text.replace(/[\\%_]/g, (c) => `\\${c}`)}%`
+}

@@ -1,0 +1,3 @@
+// The review states of every reviewable record.
+export const REVIEW_STATUSES = { '0': '待审核', '1': '审核通过', '2': '审核不通过' } as const
+export type ReviewStatus = keyof typeof REVIEW_STATUSES
