@@ -75,4 +75,10 @@ describe('tokens', () => {
     expect(findSession(db, revoked)).toBeNull()
     expect(findSession(db, expired)).toBeNull()
   })
+
+  it(`keeps at most ${MAX_SESSIONS} live logins per account, ending the oldest first`, () => {
+    const tokens = Array.from({ length: MAX_SESSIONS + 2 }, () => issueToken(db, userId))
+    const live = tokens.map((token) => findSession(db, token) !== null)
+    expect(live).toEqual([false, false, ...Array(MAX_SESSIONS).fill(true)])
+  })
 })

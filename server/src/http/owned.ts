@@ -50,6 +50,8 @@ export interface OwnedCase {
   read?: (id: number) => CaseRequest
   update?: (id: number) => CaseRequest
   remove?: (id: number) => CaseRequest
+  /** The update checks the body's owner member against the caller and refuses another (403) instead of ignoring it. */
+  foreignOwnerRefused?: boolean
   /** What the update writes, to tell whether it happened. */
   changed?: { column: string; value: string }
 }

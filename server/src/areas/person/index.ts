@@ -31,6 +31,7 @@ export default defineArea({
     create: { method: 'POST', url: 'system/person', payload: { name: '测试人', sex: '0' } },
     read: (id) => ({ method: 'GET', url: `system/person/${id}` }),
     update: (id) => ({ method: 'PUT', url: 'system/person', payload: { id, name: '改名', sex: '1' } }),
+    foreignOwnerRefused: true,
     changed: { column: 'name', value: '改名' },
   }],
 })

@@ -8,7 +8,7 @@ import type { Page } from '../../http/paging.ts'
 import { raise } from '../../http/envelope.ts'
 import { checkDict, idField, picturesField, textField } from '../../http/fields.ts'
 import { ownerCheck } from '../../http/owned.ts'
-import { findCompanyByDept, PROFILE_MSG } from '../company/store.ts'
+import { findCompanyByDept } from '../company/store.ts'
 import { regionStore } from '../region/store.ts'
 import {
   EDUCATION_MEMBERS, experienceJson, MAX_ENTRIES, normalise, parseEducation, parseWork, WORK_MEMBERS,
