@@ -1,7 +1,8 @@
 import { defineArea } from '../../area.ts'
 import { findCompanyByUser, SCHOOL_ROLE } from '../company/store.ts'
 import { hasTable } from '../userInfo/store.ts'
-import routes, { reviewedCount } from './routes.ts'
+import routes from './routes.ts'
+import { reviewedCount } from './store.ts'
 
 export default defineArea({
   name: 'membership',

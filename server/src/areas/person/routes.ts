@@ -1,4 +1,5 @@
 // The person record's routes, the talent pool and the talent or expert application.
+import type { Appointment } from '@orvalin/contract'
 import type { FastifyInstance } from 'fastify'
 import { z } from 'zod'
 import { tx } from '../../db/index.ts'
@@ -102,7 +103,7 @@ export default async function personRoutes(app: FastifyInstance): Promise<void> 
   app.get('/system/person/getAppointment', { preHandler: auth }, async (req) => {
     const own = findPersonByUser(db, requireUser(req).userId)
     if (!own || own.classify !== 2) return fail(PERSON_MSG.noAppointment)
-    return ok({ name: own.name, appointmentTime: own.appointmentTime })
+    return ok<Appointment>({ name: own.name, appointmentTime: own.appointmentTime })
   })
 
   app.get<{ Params: { id: string } }>('/system/person/:id', { preHandler: auth }, async (req) => {

@@ -1,7 +1,7 @@
 // The person record: one per person account, created on the authentication page and changed in the
 // editor. The owner is always the caller's account; membership, qualification and review fields are
 // the backend's and never taken from a write body.
-import type { Person } from '@orvalin/contract'
+import type { Person, PersonListRow } from '@orvalin/contract'
 import { z } from 'zod'
 import { timestamp, type Db } from '../../db/index.ts'
 import type { Page } from '../../http/paging.ts'
@@ -322,7 +322,7 @@ export interface TalentFilter {
 }
 
 /** One page of the talent pool: reviewed records only, newest change first. */
-export function talentPage(db: Db, filter: TalentFilter, page: Page): { rows: unknown[]; total: number } {
+export function talentPage(db: Db, filter: TalentFilter, page: Page): { rows: PersonListRow[]; total: number } {
   const where = `p.review_status = '1'
     AND (@jobType IS NULL OR p.job_type = @jobType)
     AND (@provincialId IS NULL OR p.provincial_id = @provincialId)
@@ -330,6 +330,6 @@ export function talentPage(db: Db, filter: TalentFilter, page: Page): { rows: un
     AND (@position IS NULL OR p.expected_position LIKE @position ESCAPE '\\')`
   const total = db.prepare(`SELECT COUNT(*) FROM persons p WHERE ${where}`).pluck().get(filter) as number
   const rows = db.prepare(`SELECT ${PERSON_ROW_COLUMNS} FROM persons p WHERE ${where}
-    ORDER BY p.updated_at DESC, p.id DESC LIMIT @limit OFFSET @offset`).all({ ...filter, ...page })
+    ORDER BY p.updated_at DESC, p.id DESC LIMIT @limit OFFSET @offset`).all({ ...filter, ...page }) as PersonListRow[]
   return { rows, total }
 }

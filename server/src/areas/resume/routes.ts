@@ -1,4 +1,5 @@
 // The generated résumé: composed from the caller's own person record, saved back as the client got it.
+import type { Resume as ResumeReply, SavedResume } from '@orvalin/contract'
 import type { FastifyInstance } from 'fastify'
 import { z } from 'zod'
 import type { Db } from '../../db/index.ts'
@@ -10,7 +11,7 @@ import { dictStore } from '../dict/store.ts'
 import { findPersonByUser, ownPerson, parseEducation, parseWork, type EducationEntry, type PersonRecord, type WorkEntry } from '../person/store.ts'
 import { resumeStore } from './store.ts'
 
-export interface Resume {
+export interface Resume extends ResumeReply {
   name: string
   sex: string
   phone: string
@@ -105,7 +106,7 @@ export default async function resumeRoutes(app: FastifyInstance): Promise<void> 
 
   app.get('/system/person/getResumeApp', { preHandler: auth }, async (req) => {
     const saved = resumes.find(requireUser(req).userId)
-    return ok(saved ? { ...(saved as Resume), isResume: 1 } : { isResume: 0 })
+    return ok<SavedResume>(saved ? { ...(saved as Resume), isResume: 1 } : { isResume: 0 })
   })
 
   // An account without a person record has no stored id to put in the path.
