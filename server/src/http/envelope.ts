@@ -72,3 +72,11 @@ export function validate<S extends z.ZodType>(schema: S, value: unknown): z.outp
 export async function noStore(_req: FastifyRequest, reply: FastifyReply): Promise<void> {
   reply.header('cache-control', 'no-store')
 }
+
+/**
+ * Ties a body schema to the body type the client sends (from `contract`): it compiles only when
+ * every such body fits the schema, so the two cannot drift. `bodyFor<LoginBody>()(z.object({…}))`
+ */
+export function bodyFor<B>() {
+  return <S extends z.ZodType>(schema: S & ([B] extends [z.input<S>] ? unknown : { 'the contract body does not fit': B })): S => schema
+}

@@ -1,12 +1,12 @@
 // Registration, login, logout and the password reset. Codes and passwords are never logged;
 // passwords are kept as scrypt hashes and tokens as hashes of their own (db/credentials.ts).
-import type { LoginReply, ReplyBase } from '@orvalin/contract'
+import type { LoginBody, LoginReply, RegisterBody, ReplyBase, ResetPasswordBody } from '@orvalin/contract'
 import type { FastifyInstance } from 'fastify'
 import { z } from 'zod'
 import { decodeBase64Password, hashPassword, issueToken, revokeToken, revokeUserTokens, verifyPassword } from '../../db/credentials.ts'
 import { tx } from '../../db/index.ts'
 import { bearerToken, optionalUser } from '../../http/auth.ts'
-import { fail, noStore, raise, validate } from '../../http/envelope.ts'
+import { bodyFor, fail, noStore, raise, validate } from '../../http/envelope.ts'
 import { phoneOk, PHONE_MSG } from '../../http/fields.ts'
 import { checkSmsCode, SMS_MSG, useSmsCode } from '../sms/store.ts'
 import { accountStore, LOGIN_MAX_FAILURES } from './store.ts'
@@ -44,7 +44,7 @@ const text = (max: number) => z.string().max(max)
 // The code field uses a number keyboard; accept the digits as a number too.
 const smsCodeField = z.union([z.string().max(16), z.number().int().nonnegative()]).transform(String)
 
-const registerSchema = z.object({
+const registerSchema = bodyFor<RegisterBody>()(z.object({
   username: text(32),
   nickName: text(64),
   password: text(256),
@@ -52,16 +52,16 @@ const registerSchema = z.object({
   roleIds: z.union([z.string(), z.number()]).transform(String),
   smsCode: smsCodeField,
   uuid: text(64),
-})
+}))
 
-const loginSchema = z.object({ username: text(32), password: text(256) })
+const loginSchema = bodyFor<LoginBody>()(z.object({ username: text(32), password: text(256) }))
 
-const resetSchema = z.object({
+const resetSchema = bodyFor<ResetPasswordBody>()(z.object({
   username: text(32),
   smsCode: smsCodeField,
   uuid: text(64),
   password: text(256),
-})
+}))
 
 // Checked when the phone is unknown, so that a wrong phone takes as long as a wrong password.
 let dummyHash: Promise<string> | undefined

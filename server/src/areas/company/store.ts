@@ -1,10 +1,10 @@
 // The organisation record: one per school or company account. Schools and companies share it;
 // `status` tells them apart (1 school, 0 company) and comes from the account's role, never the body.
-import type { Company } from '@orvalin/contract'
+import type { Company, CompanyCreateBody, CompanyUpdateBody, SchoolCreateBody, SchoolUpdateBody } from '@orvalin/contract'
 import { z } from 'zod'
 import { timestamp, type Db } from '../../db/index.ts'
 import type { SessionUser } from '../../http/auth.ts'
-import { raise } from '../../http/envelope.ts'
+import { bodyFor, raise } from '../../http/envelope.ts'
 import { dictHas, FIELD_MSG, idField, picturesField, textField } from '../../http/fields.ts'
 
 export const PROFILE_MSG = {
@@ -79,7 +79,7 @@ export function callerOrganisation(db: Db, user: SessionUser): Organisation {
 
 // ---- writes ----
 
-export const companyBody = z.object({
+export const companyBody = bodyFor<CompanyCreateBody | CompanyUpdateBody | SchoolCreateBody | SchoolUpdateBody>()(z.object({
   id: idField,
   deptId: idField,
   companyName: textField(100, '名称'),
@@ -94,7 +94,7 @@ export const companyBody = z.object({
   industryLevelTwo: textField(20, '二级所属行业'),
   introduceVideoUri: picturesField(1),
   industry: textField(20, '办学性质'),
-})
+}))
 
 export type CompanyInput = z.output<typeof companyBody>
 

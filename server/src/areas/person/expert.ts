@@ -1,17 +1,19 @@
 // The talent and expert application: the person asks, the back office decides.
+import type { ExpertApplicationBody } from '@orvalin/contract'
 import { z } from 'zod'
 import { timestamp, type Db } from '../../db/index.ts'
+import { bodyFor } from '../../http/envelope.ts'
 import { idField, picturesField, textField } from '../../http/fields.ts'
 
 
-export const applicationBody = z.object({
+export const applicationBody = bodyFor<ExpertApplicationBody>()(z.object({
   id: idField,
   pendingClassify: z.union([z.literal(1), z.literal(2), z.literal('1'), z.literal('2')], { message: '请选择申请标识' }).transform(Number),
   expertsTypes: z.union([z.string(), z.number()], { message: '请选择专家类别' }).transform((v) => String(v).trim()),
   professionalTitles: picturesField(6),
   credentialsOfExpertsOrTalents: picturesField(6),
   personalExperience: textField(400, '个人简介'),
-})
+}))
 
 export type ExpertDecision = 'ok' | 'bad-status' | 'not-found'
 

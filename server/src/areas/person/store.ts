@@ -1,11 +1,11 @@
 // The person record: one per person account, created on the authentication page and changed in the
 // editor. The owner is always the caller's account; membership, qualification and review fields are
 // the backend's and never taken from a write body.
-import type { Person, PersonListRow } from '@orvalin/contract'
+import type { Person, PersonCreateBody, PersonListRow, PersonUpdateBody } from '@orvalin/contract'
 import { z } from 'zod'
 import { timestamp, type Db } from '../../db/index.ts'
 import type { Page } from '../../http/paging.ts'
-import { raise } from '../../http/envelope.ts'
+import { bodyFor, raise } from '../../http/envelope.ts'
 import { checkDict, idField, picturesField, textField } from '../../http/fields.ts'
 import { ownerCheck } from '../../http/owned.ts'
 import { findCompanyByDept } from '../company/store.ts'
@@ -124,7 +124,7 @@ const regionField = z
   .optional()
   .transform((v) => (v === undefined ? undefined : v === null || v === '' ? null : Number(v)))
 
-export const personBody = z.object({
+export const personBody = bodyFor<PersonCreateBody | PersonUpdateBody>()(z.object({
   id: idField,
   userId: idField,
   pictureUri: picturesField(1),
@@ -150,7 +150,7 @@ export const personBody = z.object({
   educationalBackground: z.array(z.unknown()).max(MAX_ENTRIES).nullable().optional().transform((v) => v ?? undefined),
   educationalBackgroundJson: textField(100_000, '教育背景'),
   remark: textField(20_000, '个人简介'),
-})
+}))
 
 export type PersonInput = z.output<typeof personBody>
 
