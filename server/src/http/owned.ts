@@ -91,7 +91,8 @@ export function ownedStore<Row extends { id: number; userId: number | null }>(db
   const times = ['createTime', 'updateTime'].filter((m) => m in columns)
   const insertCols = [owner, ...writable.map((m) => columns[m]), ...times.map((m) => columns[m])]
   const insertVals = ['@userId', ...writable.map((m) => `@${m}`), ...times.map(() => '@now')]
-  const setList = [...writable.map((m) => `${columns[m]} = @${m}`), ...('updateTime' in columns ? [`${columns.updateTime} = @now`] : [])]
+  // A member the body leaves out keeps what is stored.
+  const setList = [...writable.map((m) => `${columns[m]} = COALESCE(@${m}, ${columns[m]})`), ...('updateTime' in columns ? [`${columns.updateTime} = @now`] : [])]
 
   const find = db.prepare(`SELECT ${select} FROM ${table} WHERE ${columns.id} = ?`)
   const mine = db.prepare(`SELECT ${select} FROM ${table} WHERE ${owner} = ? ORDER BY ${spec.order ?? `${columns.id} DESC`} LIMIT ? OFFSET ?`)
@@ -99,7 +100,7 @@ export function ownedStore<Row extends { id: number; userId: number | null }>(db
   const insert = db.prepare(`INSERT INTO ${table} (${insertCols.join(', ')}) VALUES (${insertVals.join(', ')})`)
   const update = setList.length ? db.prepare(`UPDATE ${table} SET ${setList.join(', ')} WHERE ${columns.id} = @id`) : undefined
   const remove = db.prepare(`DELETE FROM ${table} WHERE ${columns.id} = ?`)
-  const pick = (values: Record<string, unknown>) => Object.fromEntries(writable.map((m) => [m, values[m] ?? null]))
+  const pick = (values: Record<string, unknown>, absent: '' | null) => Object.fromEntries(writable.map((m) => [m, values[m] ?? absent]))
 
   return {
     find: (id: number) => find.get(id) as Row | undefined,
@@ -108,10 +109,11 @@ export function ownedStore<Row extends { id: number; userId: number | null }>(db
       return { rows: mine.all(userId, page.limit, page.offset) as Row[], total: Number(countMine.get(userId)) }
     },
     insert(userId: number, values: Record<string, unknown>): number {
-      return Number(insert.run({ ...pick(values), userId, now: timestamp() }).lastInsertRowid)
+      // An absent member of a new record is stored empty.
+      return Number(insert.run({ ...pick(values, ''), userId, now: timestamp() }).lastInsertRowid)
     },
     update(id: number, values: Record<string, unknown>): void {
-      update?.run({ ...pick(values), id, now: timestamp() })
+      update?.run({ ...pick(values, null), id, now: timestamp() })
     },
     remove: (id: number) => void remove.run(id),
   }

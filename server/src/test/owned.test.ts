@@ -10,20 +10,27 @@ import { ownedResource, type CaseRequest, type OwnedCase } from '../http/owned.t
 import { testApp, type TestApp } from './app.ts'
 import { account, type Account } from './accounts.ts'
 
+const specOf = () => ({
+  name: 'note (fixture)',
+  base: '/t/note',
+  table: 't_note',
+  columns: { id: 'id', userId: 'user_id', reviewStatus: 'review_status' },
+})
+
 const notes = ownedResource({
   name: 'note (fixture)',
   base: '/t/note',
   table: 't_note',
   roles: ['2'],
-  columns: { id: 'id', userId: 'user_id', title: 'title', reviewStatus: 'review_status', createTime: 'create_time', updateTime: 'update_time' },
-  body: z.object({ title: textField(20, '标题') }),
-  sample: { title: '第一条' },
+  columns: { id: 'id', userId: 'user_id', title: 'title', summary: 'summary', reviewStatus: 'review_status', createTime: 'create_time', updateTime: 'update_time' },
+  body: z.object({ title: textField(20, '标题'), summary: textField(200, '摘要') }),
+  sample: { title: '第一条', summary: '摘要' },
 })
 const fixture: Area = {
   name: 'fixture',
   routes: notes.routes,
   migrations: [{ id: '900_t_note', up: (db) => db.exec(`CREATE TABLE t_note (id INTEGER PRIMARY KEY AUTOINCREMENT,
-    user_id INTEGER NOT NULL, title TEXT NOT NULL, review_status TEXT NOT NULL DEFAULT '0', create_time TEXT, update_time TEXT)`) }],
+    user_id INTEGER NOT NULL, title TEXT NOT NULL, summary TEXT NOT NULL, review_status TEXT NOT NULL DEFAULT '0', create_time TEXT, update_time TEXT)`) }],
   owned: [notes.case],
 }
 
@@ -108,5 +115,30 @@ describe.each(cases.map((c) => [c.name, c] as const))('%s', (_name, c) => {
     if (!c.remove) return
     expect(await send(owner, c.remove(id))).toMatchObject({ code: 200 })
     expect(row(c, id)).toBeUndefined()
+  })
+})
+
+describe('the owned-record helper', () => {
+  it('keeps what a body leaves out, stores a new record\'s absent members empty, and lists a page of mine', async () => {
+    const me = account(t.app, '2')
+    const { data } = await send(me, { method: 'POST', url: 't/note', payload: { title: '只有标题' } })
+    expect(data).toMatchObject({ title: '只有标题', summary: '', userId: me.id, reviewStatus: '0' })
+    const id = data!.id!
+    await send(me, { method: 'PUT', url: 't/note', payload: { id, summary: '后补' } })
+    expect(row(notes.case, id)).toMatchObject({ title: '只有标题', summary: '后补' })
+    await send(me, { method: 'POST', url: 't/note', payload: { title: '第二条' } })
+    expect(await send(me, { method: 'GET', url: 't/note/list?pageNum=1&pageSize=1' })).toMatchObject({ total: 2, rows: [{ title: '第二条' }] })
+  })
+
+  it.each([
+    ['no id', { title: 'x' }, 400],
+    ['a title too long', { id: 1, title: '字'.repeat(21) }, 400],
+  ])('refuses an update with %s', async (_name, payload, code) => {
+    expect(await send(account(t.app, '2'), { method: 'PUT', url: 't/note', payload })).toMatchObject({ code })
+  })
+
+  it('refuses a body schema that would write an owner or review member', () => {
+    const bad = ownedResource({ ...specOf(), body: z.object({ reviewStatus: textField(1, '状态') }), sample: {} })
+    expect(() => bad.store(t.app.db)).toThrow(/may not write reviewStatus/)
   })
 })
