@@ -11,8 +11,7 @@ import type {
   SchoolUpdateBody,
 } from '@orvalin/contract'
 import { requiredRule, type FormMode } from '@/composables/useRecordForm'
-import { textOf } from '@/utils/formText'
-import { stripHtmlTags } from '@/utils/html'
+import { stripHtmlTags, textOf } from '@/utils/formText'
 
 export type OrgKind = 'company' | 'school'
 

@@ -11,8 +11,7 @@ import type {
 } from '@orvalin/contract'
 import { patternRule, requiredRule, type FormMode } from '@/composables/useRecordForm'
 import { educationExperience, workExperience } from '@/utils/experience'
-import { textOf } from '@/utils/formText'
-import { stripHtmlTags } from '@/utils/html'
+import { stripHtmlTags, textOf } from '@/utils/formText'
 
 export interface PersonForm {
   pictureUri: string
