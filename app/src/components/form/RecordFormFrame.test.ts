@@ -59,6 +59,10 @@ describe('record-form kit', () => {
     expect((input.element as HTMLInputElement).value).toBe(LONG)
     await press(wrapper, '提交')
     expect(sent('PUT').map((o) => o.data)).toEqual([{ id: 4, name: LONG, pictures: '/profile/upload/p.png' }])
+    // Back in view mode the saved value still shows, now over lines.
+    const shownAfter = wrapper.find('[name="name"]')
+    expect(shownAfter.element.tagName).toBe('TEXTAREA')
+    expect((shownAfter.element as HTMLTextAreaElement).value).toBe(LONG)
   })
 
   it('a required picture field stops the submit, shows its message and is scrolled to; a picked picture lets it through', async () => {
