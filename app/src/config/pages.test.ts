@@ -137,5 +137,6 @@ describe('loadPage', () => {
     if (!present) return // no screen has landed yet
     const component = await loadPage(`/${present.route}`)!()
     expect(component).toBeTruthy()
-  })
+    // The first import of a page compiles its whole tree, slow while the other files run.
+  }, 30_000)
 })
