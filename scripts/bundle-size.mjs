@@ -27,19 +27,28 @@ export function gzipBytes(file) {
   return gzipSync(readFileSync(join(DIST, file)), { level: 9 }).length
 }
 
+function registrySource() {
+  return readFileSync(join(DIST, '..', 'src', 'config', 'pages.ts'), 'utf8')
+}
+
+// Routes that render a shared screen (`'pages/…': { screen: 'records/…', props }` in the registry).
+let sharedScreens
+function sharedScreen(route) {
+  sharedScreens ??= new Map(
+    [...registrySource().matchAll(/'pages\/([^'?]+)':\s*\{\s*screen:\s*'([^']+)'/g)].map((m) => [m[1], m[2]]),
+  )
+  return sharedScreens.get(route)
+}
+
 export function routeKey(route) {
-  return `src/pages/${route}.vue`
+  const screen = sharedScreen(route)
+  return screen ? `src/components/${screen}.vue` : `src/pages/${route}.vue`
 }
 
 /** Every registered route (read from the page registry's source) that has a built chunk. */
 export function builtRoutes(manifest) {
-  const registry = readFileSync(join(DIST, '..', 'src', 'config', 'pages.ts'), 'utf8')
-  const registered = new Set([...registry.matchAll(/'pages\/([^'?]+)'/g)].map((m) => m[1]))
-  return Object.keys(manifest)
-    .filter((k) => k.startsWith('src/pages/') && k.endsWith('.vue'))
-    .map((k) => k.slice('src/pages/'.length, -'.vue'.length))
-    .filter((route) => registered.has(route))
-    .sort()
+  const registered = new Set([...registrySource().matchAll(/'pages\/([^'?]+)'/g)].map((m) => m[1]))
+  return [...registered].filter((route) => manifest[routeKey(route)]).sort()
 }
 
 export function firstLoad(manifest, route) {

@@ -34,7 +34,7 @@ describe('membership: review queues and the staff list', () => {
       // The person asks in the profile editor.
       const home = await openLoggedIn(person.page, h, token)
       const editor = await openTile(home, '个人信息', 'pages/personCenter/userInfo/userInfo')
-      await expect.poll(() => field(editor, '姓名:').locator('input').inputValue()).toBe('郑雨桐')
+      await expect.poll(() => field(editor, '姓名:').locator('.van-field__control').inputValue()).toBe('郑雨桐')
       await editor.getByLabel('编辑').click()
       await pick(editor, '所属学校:', DEMO_SCHOOL)
       await editor.getByRole('button', { name: '修改' }).click()

@@ -1,19 +1,41 @@
-// The two page patterns of the profile forms. An authentication page creates the account's own
-// record (POST) and returns to the person-centre tab; an editor shows the record in view mode,
-// edits it after the pen icon and saves it (PUT). Both ignore a second tap while a submission is
-// under way, and an editor never saves before its record has arrived (it would send empty ids).
-import { computed, onScopeDispose, ref } from 'vue'
-import type { FieldRule, FieldValidateTrigger } from 'vant'
-import { navigateTo, switchTab } from '@/platform/navigator'
+// The record-form kit. A record kind brings its pure rules (empty form, field rules, create and
+// update bodies, the form from a loaded record); a screen brings its calls and notices; the kit
+// does the rest: validation that scrolls to the first failing field, create or update by mode,
+// view mode, one submission at a time, and an editor never saving before its record arrived
+// (it would send empty ids). The frame and the fields below the screen read it by injection.
+import { computed, inject, onScopeDispose, provide, reactive, ref, shallowRef, type ComputedRef, type InjectionKey, type Ref } from 'vue'
+import type { FieldRule, FieldValidateTrigger, FormInstance } from 'vant'
 import { toast } from '@/platform/feedback'
 import { onPullDownRefresh, stopPullDownRefresh } from '@/platform/page'
+import { useBusyGuard } from './useBusyGuard'
 
 export const PERSON_CENTRE = '/pages/personCenter/index'
 export const LOGIN_PAGE = '/pages/login/login'
 export const PULL_DOWN_CLOSE_MS = 1000
 export const NOT_LOADED_NOTICE = '资料加载失败，请下拉刷新后重试'
 
-export type FormMode = 'create' | 'edit'
+/** create: a new record; edit: the loaded record is changed; view: the loaded record, read-only. */
+export type FormMode = 'create' | 'edit' | 'view'
+
+export type FormRules<Form> = Partial<Record<keyof Form & string, FieldRule[]>>
+
+/** A loaded record as a form, with what the update sends back of it (ids and the like). */
+export interface LoadedRecord<Form, Loaded> {
+  form: Form
+  loaded: Loaded
+}
+
+/**
+ * The pure rules of one record kind; a kind with variants (modes, organisation kinds) gives one
+ * of these per variant.
+ */
+export interface RecordKind<Form, Rec, Loaded, CreateBody, UpdateBody = CreateBody> {
+  empty(): Form
+  rules: FormRules<Form>
+  createBody(form: Form): CreateBody
+  updateBody(form: Form, loaded: Loaded): UpdateBody
+  fromRecord(record: Rec): LoadedRecord<Form, Loaded>
+}
 
 export function requiredRule(message: string, trigger: FieldValidateTrigger = 'onBlur'): FieldRule {
   return { required: true, message, trigger }
@@ -40,66 +62,126 @@ export function usePullDownReload(reload: () => void): void {
   onScopeDispose(() => clearTimeout(timer))
 }
 
-export interface RecordFormOptions {
+export interface RecordFormOptions<Form extends object, Rec, Loaded, CreateBody, UpdateBody> {
   mode: FormMode
-  /** True when every rule passes; the messages show at their fields otherwise. */
-  validate: () => Promise<boolean>
-  /** Sends the record; anything but `false` is the client's successful reply. */
-  send: () => Promise<unknown>
-  /** Editors: loads the record into the form; true when it arrived. */
-  load?: () => Promise<boolean>
-  /** Authentication pages: the notice after a successful create. */
-  createdNotice?: string
+  kind: RecordKind<Form, Rec, Loaded, CreateBody, UpdateBody>
+  /** An edit route that opens in view mode, edited after the pen icon (the profile editors). */
+  viewFirst?: boolean
+  /** Reads the record; undefined or null when none arrived. */
+  read?: () => Promise<Rec | null | undefined>
+  /** Puts a loaded form in place of the shown one; by default every member is copied. */
+  apply?: (next: Form, loaded: Loaded) => void
+  /** Sends a new record; anything but `false` is the client's successful reply. */
+  create?: (body: CreateBody) => Promise<unknown>
+  /** Sends the changed record (its body carries what was kept of the loaded one). */
+  update?: (body: UpdateBody) => Promise<unknown>
+  /** After a successful save (a view-first editor has already gone back to view mode). */
+  onSaved?: () => void
+  /** "取消" where it does more than leave edit mode. */
+  onCancel?: () => void
+  /** The account screens' timed guard: nothing more is sent this long after a send. */
+  guardMs?: number
 }
 
-export function useRecordForm(options: RecordFormOptions) {
-  const editing = options.mode === 'edit'
+export interface RecordFormContext {
+  disabled: Readonly<Ref<boolean>>
+  border: ComputedRef<boolean>
+  busy: ComputedRef<boolean>
+  rulesOf(name: string | undefined): FieldRule[] | undefined
+  bindForm(instance: unknown): void
+  modify(): Promise<void>
+  cancel(): void
+}
+
+const RECORD_FORM: InjectionKey<RecordFormContext> = Symbol('record-form')
+
+/** The form a field stands in, if any. */
+export function injectRecordForm(): RecordFormContext | null {
+  return inject(RECORD_FORM, null)
+}
+
+export function useRecordForm<Form extends object, Rec, Loaded, CreateBody, UpdateBody>(
+  options: RecordFormOptions<Form, Rec, Loaded, CreateBody, UpdateBody>,
+) {
+  const { mode, kind } = options
+  const form = reactive(kind.empty()) as Form
+  /** The form as last loaded: view mode shows it (typed values after "取消" stay in `form`). */
+  const shown = shallowRef<Form>(kind.empty())
+  const rules = kind.rules
   /** View mode: every field read-only. */
-  const disabled = ref(editing)
+  const disabled = ref(mode === 'view' || (mode === 'edit' && options.viewFirst === true))
   /** Edit mode draws text fields with a border. */
   const border = computed(() => !disabled.value)
   const submitting = ref(false)
-  /** Editors: a record has arrived at least once. */
+  const guard = options.guardMs ? useBusyGuard(options.guardMs) : null
+  const busy = computed(() => submitting.value || (guard?.busy.value ?? false))
+  /** A record has arrived at least once. */
   const loaded = ref(false)
+  let kept: Loaded | null = null
+  const formRef = shallowRef<FormInstance>()
 
   async function getDetail(): Promise<void> {
-    if (!options.load) return
+    if (!options.read) return
     try {
-      if (await options.load()) loaded.value = true
+      const record = await options.read()
+      if (record === null || record === undefined) return
+      const next = kind.fromRecord(record)
+      if (options.apply) options.apply(next.form, next.loaded)
+      else Object.assign(form, next.form)
+      shown.value = next.form
+      kept = next.loaded
+      loaded.value = true
     } catch (err) {
       // A failed load leaves the form as it was.
       console.warn('[record form] load failed', err instanceof Error ? err.message : err)
     }
   }
 
+  /** True when every rule passes; otherwise the messages show and the first failing field scrolls into view. */
+  async function validate(): Promise<boolean> {
+    try {
+      await formRef.value?.validate()
+      return true
+    } catch (errors) {
+      const first = Array.isArray(errors) ? (errors[0] as { name?: string } | undefined) : undefined
+      if (first?.name) formRef.value?.scrollToField(first.name)
+      return false
+    }
+  }
+
   function editInfo(): void {
-    disabled.value = false
+    if (mode === 'edit') disabled.value = false
   }
 
   function cancel(): void {
-    if (editing) disabled.value = true
-    else navigateTo(LOGIN_PAGE)
+    if (mode === 'edit' && options.viewFirst) disabled.value = true
+    options.onCancel?.()
+  }
+
+  function send(): Promise<unknown> {
+    if (mode === 'create') return options.create ? options.create(kind.createBody(form)) : Promise.resolve(false)
+    // Without a loaded record there are no ids to send back.
+    if (!kept || !options.update) return Promise.resolve(false)
+    return options.update(kind.updateBody(form, kept))
   }
 
   async function modify(): Promise<void> {
-    if (submitting.value) return
-    if (editing && !loaded.value) {
+    if (busy.value || mode === 'view') return
+    if (mode === 'edit' && !loaded.value) {
       toast(NOT_LOADED_NOTICE)
       return
     }
     submitting.value = true
     try {
-      if (!(await options.validate())) return
-      const reply = await options.send()
+      if (!(await validate())) return
+      guard?.arm()
+      const reply = await send()
       if (reply === false) return
-      if (editing) {
-        toast('修改成功', { icon: 'success' })
+      if (mode === 'edit' && options.viewFirst) {
         disabled.value = true
         void getDetail()
-      } else {
-        switchTab(PERSON_CENTRE)
-        toast(options.createdNotice ?? '提交成功', { icon: 'success' })
       }
+      options.onSaved?.()
     } catch (err) {
       // No reply at all: the page stays as it is, with its values.
       console.warn('[record form] submit failed', err instanceof Error ? err.message : err)
@@ -108,5 +190,17 @@ export function useRecordForm(options: RecordFormOptions) {
     }
   }
 
-  return { disabled, border, submitting, loaded, getDetail, editInfo, cancel, modify }
+  provide(RECORD_FORM, {
+    disabled,
+    border,
+    busy,
+    rulesOf: (name) => (name ? (rules as Record<string, FieldRule[] | undefined>)[name] : undefined),
+    bindForm: (instance) => {
+      formRef.value = (instance ?? undefined) as FormInstance | undefined
+    },
+    modify,
+    cancel,
+  })
+
+  return { form, shown, rules, disabled, border, busy, loaded, getDetail, validate, editInfo, cancel, modify }
 }

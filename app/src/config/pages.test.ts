@@ -111,10 +111,20 @@ describe('findRoute', () => {
 })
 
 describe('loadPage', () => {
-  it('has a loader exactly for the registered routes whose page file exists', () => {
-    for (const { route } of routes) {
-      expect(loadPage(route) !== undefined, route).toBe(existsSync(`${srcDir}${route}.vue`))
+  it('has a loader exactly for the registered routes whose page file exists or that render a shared screen', () => {
+    for (const { route, props } of routes) {
+      expect(loadPage(route) !== undefined, route).toBe(existsSync(`${srcDir}${route}.vue`) || props !== undefined)
     }
+  })
+
+  it.each([
+    ['pages/authentication/user', { mode: 'create' }],
+    ['pages/personCenter/userInfo/userInfo', { mode: 'edit' }],
+    ['pages/authentication/school', { kind: 'school', mode: 'create' }],
+    ['pages/personCenter/userInfo/ConpanyInfo', { kind: 'company', mode: 'edit' }],
+  ])('renders the shared screen of %s with %j', (route, props) => {
+    expect(findRoute(route)?.props).toEqual(props)
+    expect(loadPage(route)).toBeDefined()
   })
 
   it('opens no unregistered address', () => {
@@ -127,5 +137,6 @@ describe('loadPage', () => {
     if (!present) return // no screen has landed yet
     const component = await loadPage(`/${present.route}`)!()
     expect(component).toBeTruthy()
-  })
+    // The first import of a page compiles its whole tree, slow while the other files run.
+  }, 30_000)
 })

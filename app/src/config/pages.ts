@@ -1,6 +1,7 @@
 // The page registry: every route of the app with its title and window flags, and the lazy
 // component behind it. Pages are opened only by the routes listed here.
 import type { Component } from 'vue'
+import type { OrgKind } from '@/components/records/org'
 import { tabRoutes } from './tabs'
 
 export interface RouteEntry {
@@ -14,6 +15,8 @@ export interface RouteEntry {
   /** Reached only by switching tabs. */
   isTabBar: boolean
   subsystem: number
+  /** The props of the shared screen the route renders (see sharedScreens). */
+  props?: Readonly<Record<string, unknown>>
 }
 
 export const entryRoute = 'pages/login/login'
@@ -199,6 +202,27 @@ const pullDownOffRoutes = new Set([
   'pages/ai/ai',
 ])
 
+/** The props each shared screen takes: a misspelt or missing prop fails the type check. */
+interface SharedScreenProps {
+  'records/PersonRecord': { mode: 'create' | 'edit' }
+  'records/OrgRecord': { kind: OrgKind; mode: 'create' | 'edit' }
+  'records/ExpertApplication': Record<string, never>
+}
+type SharedScreen = { [S in keyof SharedScreenProps]: { screen: S; props: SharedScreenProps[S] } }[keyof SharedScreenProps]
+
+// Routes whose screen is shared with other routes (add, edit and view of one record, the school
+// and company twins): each renders the shared screen with the props of its variant, with no
+// page file of its own.
+const sharedScreens: Readonly<Record<string, SharedScreen>> = {
+  'pages/authentication/user': { screen: 'records/PersonRecord', props: { mode: 'create' } },
+  'pages/personCenter/userInfo/userInfo': { screen: 'records/PersonRecord', props: { mode: 'edit' } },
+  'pages/authentication/Conpany': { screen: 'records/OrgRecord', props: { kind: 'company', mode: 'create' } },
+  'pages/authentication/school': { screen: 'records/OrgRecord', props: { kind: 'school', mode: 'create' } },
+  'pages/personCenter/userInfo/ConpanyInfo': { screen: 'records/OrgRecord', props: { kind: 'company', mode: 'edit' } },
+  'pages/personCenter/userInfo/school': { screen: 'records/OrgRecord', props: { kind: 'school', mode: 'edit' } },
+  'pages/personCenter/expertApplication/index': { screen: 'records/ExpertApplication', props: {} },
+}
+
 export const routes: readonly RouteEntry[] = Object.freeze(
   bySubsystem.flatMap((pairs, index) =>
     pairs.map(([route, title]): RouteEntry => {
@@ -212,6 +236,7 @@ export const routes: readonly RouteEntry[] = Object.freeze(
         isQuit,
         isTabBar,
         subsystem: index + 1,
+        ...(sharedScreens[route] ? { props: Object.freeze({ ...sharedScreens[route].props }) } : {}),
       })
     }),
   ),
@@ -231,10 +256,13 @@ export function findRoute(route: string): RouteEntry | undefined {
 // One lazy chunk per page file; files that are not registered routes (a route's own
 // components) are never opened as pages.
 const pageModules = import.meta.glob<{ default: Component }>('../pages/**/*.vue')
+const screenModules = import.meta.glob<{ default: Component }>('../components/records/*.vue')
 
 export function loadPage(route: string): (() => Promise<Component>) | undefined {
   const entry = findRoute(route)
-  const load = entry && pageModules[`../${entry.route}.vue`]
+  if (!entry) return undefined
+  const shared = sharedScreens[entry.route]
+  const load = shared ? screenModules[`../components/${shared.screen}.vue`] : pageModules[`../${entry.route}.vue`]
   if (!load) return undefined
   return () => load().then((module) => module.default)
 }

@@ -15,3 +15,11 @@ export const INPUT_LIMIT = 30
 export function inputLimit(value: string | null | undefined, limit: number = INPUT_LIMIT): number {
   return Math.max(limit, [...(value ?? '')].length)
 }
+
+/**
+ * Plain text of an HTML fragment: every tag removed, nothing else changed. Kept apart from the
+ * sanitiser so that the forms do not load it.
+ */
+export function stripHtmlTags(html: string | null | undefined): string {
+  return (html ?? '').replace(/<[^>]*>/g, '')
+}

@@ -11,8 +11,3 @@ export function sanitizeHtml(html: string): string {
     ALLOWED_URI_REGEXP: ALLOWED_URI,
   })
 }
-
-/** Plain text of an HTML fragment: every tag removed. */
-export function stripHtmlTags(html: string | null | undefined): string {
-  return (html ?? '').replace(/<[^>]*>/g, '')
-}

@@ -1,13 +1,13 @@
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { flushPromises, mount } from '@vue/test-utils'
 import type { AjaxOptions } from '@/http/ajax'
 import { ajax } from '@/http/ajax'
 import { uploadFile } from '@/platform/upload'
 import { navigateTo, switchTab } from '@/platform/navigator'
 import { toast } from '@/platform/feedback'
 import { store } from '@/store'
-import DictSelect from '@/components/form/DictSelect.vue'
 import { NOT_LOADED_NOTICE } from '@/composables/useRecordForm'
-import PersonProfileForm from './PersonProfileForm.vue'
+import { fillField, optionsOf, pickOption, pickPictures, press, shownError, shownErrors } from '@/test/forms'
+import PersonRecord from './PersonRecord.vue'
 
 vi.mock('@/http/ajax', () => ({ ajax: vi.fn() }))
 vi.mock('@/platform/upload', () => ({ uploadFile: vi.fn() }))
@@ -53,44 +53,9 @@ function backend(opts: AjaxOptions) {
 const calls = (method: string) => vi.mocked(ajax).mock.calls.map(([o]) => o).filter((o) => o.url === 'system/person' && o.method === method)
 
 async function mountForm(mode: 'create' | 'edit') {
-  const wrapper = mount(PersonProfileForm, { props: { mode }, attachTo: document.body })
+  const wrapper = mount(PersonRecord, { props: { mode }, attachTo: document.body })
   await flushPromises()
   return wrapper
-}
-
-function field(wrapper: VueWrapper, name: string) {
-  const cell = wrapper.find(`input[name="${name}"]`).element.closest('.van-field') as HTMLElement
-  return { error: () => cell.querySelector('.van-field__error-message')?.textContent ?? '' }
-}
-
-async function type(wrapper: VueWrapper, name: string, value: string) {
-  const input = wrapper.find(`input[name="${name}"]`)
-  await input.setValue(value)
-  await input.trigger('blur')
-  await flushPromises()
-}
-
-function select(wrapper: VueWrapper, name: string, value: string, event: 'update:modelValue' | 'change' = 'update:modelValue') {
-  const found = wrapper.findAllComponents(DictSelect).find((c) => c.props('name') === name)
-  if (!found) throw new Error(`no select ${name}`)
-  found.vm.$emit(event, value)
-}
-
-async function pick(wrapper: VueWrapper, index: number, names: string[], urls: string[]) {
-  urls.forEach((fileName) =>
-    vi.mocked(uploadFile).mockResolvedValueOnce({ statusCode: 200, data: JSON.stringify({ code: 200, fileName }) }),
-  )
-  const before = vi.mocked(uploadFile).mock.calls.length
-  const input = wrapper.findAll('input[type="file"]')[index]
-  Object.defineProperty(input.element, 'files', { value: names.map((n) => new File(['x'], n, { type: 'image/png' })), configurable: true })
-  await input.trigger('change')
-  await vi.waitFor(() => expect(uploadFile).toHaveBeenCalledTimes(before + urls.length))
-  await flushPromises()
-}
-
-const submit = async (wrapper: VueWrapper, text: string) => {
-  await wrapper.findAll('button').find((b) => b.text() === text)!.trigger('click')
-  await flushPromises()
 }
 
 beforeAll(() => {
@@ -129,16 +94,15 @@ describe('person authentication page', () => {
     ['expectedMoney', '8000', ''],
   ])('%s = %j on leaving the field shows %j', async (name, value, message) => {
     const wrapper = await mountForm('create')
-    await type(wrapper, name, value)
-    expect(field(wrapper, name).error()).toBe(message)
+    await fillField(wrapper, name, value)
+    expect(shownError(wrapper, name)).toBe(message)
   })
 
   it('a submit with failing rules sends nothing and shows the choice messages', async () => {
     const wrapper = await mountForm('create')
-    await submit(wrapper, '提交')
+    await press(wrapper, '提交')
     expect(calls('POST')).toEqual([])
-    const errors = wrapper.findAll('.van-field__error-message').map((e) => e.text())
-    expect(errors).toEqual(expect.arrayContaining(['请选择性别', '请选择工作地址（省）', '请选择市区']))
+    expect(shownErrors(wrapper)).toEqual(expect.arrayContaining(['请选择性别', '请选择工作地址（省）', '请选择市区']))
   })
 
   it('creates the record with the fields as typed and the pictures as joined paths, once', async () => {
@@ -152,16 +116,15 @@ describe('person authentication page', () => {
       ['expectedMoney', '9000'],
       ['work.0.companyName', '甲公司'],
     ]) {
-      await type(wrapper, name, value)
+      await fillField(wrapper, name, value)
     }
     await wrapper.find('.van-radio[role="radio"]:last-child').trigger('click')
-    select(wrapper, 'jobType', '1')
-    select(wrapper, 'pendingApprovalSchoolDeptId', '5')
-    select(wrapper, 'provincialId', '2', 'change')
-    await flushPromises()
-    select(wrapper, 'cityId', '201')
-    await pick(wrapper, 1, ['c1.png', 'c2.png'], ['/profile/upload/c1.png', '/profile/upload/c2.png'])
-    await pick(wrapper, 0, ['a.png'], ['/profile/upload/a.png'])
+    await pickOption(wrapper, 'jobType', '1')
+    await pickOption(wrapper, 'pendingApprovalSchoolDeptId', '5')
+    await pickOption(wrapper, 'provincialId', '2', 'change')
+    await pickOption(wrapper, 'cityId', '201')
+    await pickPictures(wrapper, 1, ['c1.png', 'c2.png'], ['/profile/upload/c1.png', '/profile/upload/c2.png'])
+    await pickPictures(wrapper, 0, ['a.png'], ['/profile/upload/a.png'])
     await flushPromises()
 
     // A second tap while the first submission is under way sends nothing more.
@@ -216,13 +179,12 @@ describe('person authentication page', () => {
 
   it('the job-type select leaves out the dictionary’s first entry', async () => {
     const wrapper = await mountForm('create')
-    const jobType = wrapper.findAllComponents(DictSelect).find((c) => c.props('name') === 'jobType')!
-    expect(jobType.props('options')).toEqual([{ text: '在职', value: '1' }])
+    expect(optionsOf(wrapper, 'jobType')).toEqual([{ text: '在职', value: '1' }])
   })
 
   it('"取消" opens the login page', async () => {
     const wrapper = await mountForm('create')
-    await submit(wrapper, '取消')
+    await press(wrapper, '取消')
     expect(navigateTo).toHaveBeenCalledWith('/pages/login/login')
   })
 })
@@ -237,8 +199,8 @@ describe('person profile editor', () => {
 
   it('saves an untouched record without its membership members, so a pending request stays', async () => {
     const wrapper = await editing()
-    expect(field(wrapper, 'phone').error()).toBe('')
-    await submit(wrapper, '修改')
+    expect(shownError(wrapper, 'phone')).toBe('')
+    await press(wrapper, '修改')
     const [put] = calls('PUT')
     expect(put.data).not.toHaveProperty('pendingApprovalSchoolDeptId')
     expect(put.data).not.toHaveProperty('pendingApprovalCompanyDeptId')
@@ -260,9 +222,8 @@ describe('person profile editor', () => {
 
   it('sends the membership member of the picker the person changed', async () => {
     const wrapper = await editing()
-    select(wrapper, 'pendingApprovalCompanyDeptId', '12')
-    await flushPromises()
-    await submit(wrapper, '修改')
+    await pickOption(wrapper, 'pendingApprovalCompanyDeptId', '12')
+    await press(wrapper, '修改')
     const [put] = calls('PUT')
     expect(put.data).toMatchObject({ pendingApprovalCompanyDeptId: '12' })
     expect(put.data).not.toHaveProperty('pendingApprovalSchoolDeptId')
@@ -271,14 +232,14 @@ describe('person profile editor', () => {
   it('does not save while the record has never arrived', async () => {
     record = false
     const wrapper = await editing()
-    await submit(wrapper, '修改')
+    await press(wrapper, '修改')
     expect(calls('PUT')).toEqual([])
     expect(toast).toHaveBeenCalledWith(NOT_LOADED_NOTICE)
   })
 
   it('checks only that the phone is not empty', async () => {
     const wrapper = await editing()
-    await type(wrapper, 'phone', '')
-    expect(field(wrapper, 'phone').error()).toBe('请输入电话')
+    await fillField(wrapper, 'phone', '')
+    expect(shownError(wrapper, 'phone')).toBe('请输入电话')
   })
 })

@@ -1,6 +1,5 @@
-// The person forms' state, rules and bodies: the authentication page creates the record, the
-// editor changes it.
-import type { FieldRule } from 'vant'
+// The person record's form: its empty state, rules, bodies and the form from a loaded record.
+// The authentication page creates the record, the profile editor changes it.
 import type {
   EducationExperience,
   Person,
@@ -9,10 +8,9 @@ import type {
   RecordId,
   WorkExperience,
 } from '@orvalin/contract'
-import { patternRule, requiredRule, type FormMode } from '@/composables/useRecordForm'
+import { patternRule, requiredRule, type FormMode, type FormRules, type LoadedRecord, type RecordKind } from '@/composables/useRecordForm'
 import { educationExperience, workExperience } from '@/utils/experience'
-import { textOf } from '@/utils/formText'
-import { stripHtmlTags } from '@/utils/html'
+import { stripHtmlTags, textOf } from '@/utils/formText'
 
 export interface PersonForm {
   pictureUri: string
@@ -76,10 +74,8 @@ const POSITIVE_WHOLE = /^[1-9]\d*$/
 // Zero years is a true answer for a student or a first job seeker, and shows as "无工作经验".
 const WHOLE_YEARS = /^(?:0|[1-9]\d*)$/
 
-export type PersonRules = Partial<Record<keyof PersonForm, FieldRule[]>>
-
-export function personRules(mode: FormMode): PersonRules {
-  const shared: PersonRules = {
+export function personRules(mode: FormMode): FormRules<PersonForm> {
+  const shared: FormRules<PersonForm> = {
     name: [requiredRule('请输入名称')],
     sex: [requiredRule('请选择性别', 'onChange')],
     email: [requiredRule('请输入邮箱')],
@@ -87,7 +83,7 @@ export function personRules(mode: FormMode): PersonRules {
     workYear: [requiredRule('请输入工作年限'), patternRule(WHOLE_YEARS, '请输入正整数')],
     expectedMoney: [requiredRule('请输入期望薪资'), patternRule(POSITIVE_WHOLE, '请输入正整数')],
   }
-  if (mode === 'edit') return { ...shared, phone: [requiredRule('请输入电话')] }
+  if (mode !== 'create') return { ...shared, phone: [requiredRule('请输入电话')] }
   return {
     ...shared,
     phone: [requiredRule('手机号不能为空'), patternRule(PHONE, '手机号格式不正确')],
@@ -99,7 +95,8 @@ export function personRules(mode: FormMode): PersonRules {
 /** What an editor keeps of the loaded record to send back. */
 export interface LoadedPerson {
   id: RecordId
-  userId: RecordId
+  /** The record's `userId`. */
+  user: RecordId
   /** The pickers' values as loaded: a save leaves a pending request alone unless they change. */
   schoolDeptId: string
   companyDeptId: string
@@ -142,7 +139,7 @@ export function personCreateBody(form: PersonForm, userId: RecordId = ''): Perso
  * out only when the person picked another organisation.
  */
 export function personUpdateBody(form: PersonForm, loaded: LoadedPerson): PersonUpdateBody {
-  const { pendingApprovalCompanyDeptId, pendingApprovalSchoolDeptId, ...rest } = personCreateBody(form, loaded.userId)
+  const { pendingApprovalCompanyDeptId, pendingApprovalSchoolDeptId, ...rest } = personCreateBody(form, loaded.user)
   return {
     id: loaded.id,
     ...rest,
@@ -152,7 +149,7 @@ export function personUpdateBody(form: PersonForm, loaded: LoadedPerson): Person
 }
 
 /** The editor's form from a loaded record; every member stands by itself. */
-export function personFromRecord(record: Person): { form: PersonForm; loaded: LoadedPerson } {
+export function personFromRecord(record: Person): LoadedRecord<PersonForm, LoadedPerson> {
   const sex = textOf(record.sex)
   const form: PersonForm = {
     pictureUri: textOf(record.pictureUri),
@@ -181,9 +178,21 @@ export function personFromRecord(record: Person): { form: PersonForm; loaded: Lo
     form,
     loaded: {
       id: record.id ?? '',
-      userId: record.userId ?? '',
+      user: record.userId ?? '',
       schoolDeptId: form.pendingApprovalSchoolDeptId,
       companyDeptId: form.pendingApprovalCompanyDeptId,
     },
+  }
+}
+
+export type PersonKind = RecordKind<PersonForm, Person, LoadedPerson, PersonCreateBody, PersonUpdateBody>
+
+export function personKind(mode: FormMode): PersonKind {
+  return {
+    empty: emptyPersonForm,
+    rules: personRules(mode),
+    createBody: (form) => personCreateBody(form),
+    updateBody: personUpdateBody,
+    fromRecord: personFromRecord,
   }
 }

@@ -4,7 +4,8 @@ import { ajax } from '@/http/ajax'
 import { switchTab } from '@/platform/navigator'
 import { toast } from '@/platform/feedback'
 import DictSelect from '@/components/form/DictSelect.vue'
-import OrgProfileForm from './OrgProfileForm.vue'
+import { fillField, pickOption, press, shownErrors } from '@/test/forms'
+import OrgRecord from './OrgRecord.vue'
 
 vi.mock('@/http/ajax', () => ({ ajax: vi.fn() }))
 vi.mock('@/platform/upload', () => ({ uploadFile: vi.fn() }))
@@ -41,14 +42,13 @@ function backend({ url }: AjaxOptions) {
 const sent = (method: string) => vi.mocked(ajax).mock.calls.map(([o]) => o).filter((o) => o.url === 'system/company' && o.method === method)
 
 async function mountForm(kind: 'company' | 'school', mode: 'create' | 'edit') {
-  const wrapper = mount(OrgProfileForm, { props: { kind, mode }, attachTo: document.body })
+  const wrapper = mount(OrgRecord, { props: { kind, mode }, attachTo: document.body })
   await flushPromises()
   if (mode === 'edit') (wrapper.vm as unknown as { editInfo: () => void }).editInfo()
   await flushPromises()
   return wrapper
 }
 
-const button = (wrapper: VueWrapper, text: string) => wrapper.findAll('button').find((b) => b.text() === text)!
 const selectNamed = (wrapper: VueWrapper, name: string) => wrapper.findAllComponents(DictSelect).find((c) => c.props('name') === name)!
 
 beforeAll(() => {
@@ -70,16 +70,14 @@ describe('organisation forms', () => {
     ['school', '修改', ['请输入学校名称', '请输入联系电话', '请输入所在地址', '请选择办学性质', '请输入学校简介']],
   ] as const)('the empty %s page sends nothing and shows each required field’s message', async (kind, text, messages) => {
     const wrapper = await mountForm(kind, 'create')
-    await button(wrapper, text).trigger('click')
-    await flushPromises()
+    await press(wrapper, text)
     expect(sent('POST')).toEqual([])
-    expect(wrapper.findAll('.van-field__error-message').map((e) => e.text())).toEqual(messages)
+    expect(shownErrors(wrapper)).toEqual(messages)
   })
 
   it('the company editor saves an untouched record with its ids first and its paths unchanged', async () => {
     const wrapper = await mountForm('company', 'edit')
-    await button(wrapper, '修改').trigger('click')
-    await flushPromises()
+    await press(wrapper, '修改')
     const [put] = sent('PUT')
     expect(Object.keys(put.data as object)).toEqual([
       'deptId', 'id', 'companyName', 'address', 'companyShortName', 'email', 'industryLevelOne', 'industryLevelTwo',
@@ -105,24 +103,19 @@ describe('organisation forms', () => {
   it('a new first industry level clears the chosen second level', async () => {
     const wrapper = await mountForm('company', 'edit')
     expect(selectNamed(wrapper, 'industryLevelTwo').props('modelValue')).toBe('I-2')
-    selectNamed(wrapper, 'industryLevelOne').vm.$emit('change', 'J')
-    await flushPromises()
+    await pickOption(wrapper, 'industryLevelOne', 'J', 'change')
     expect(selectNamed(wrapper, 'industryLevelTwo').props('modelValue')).toBe('')
-    await button(wrapper, '修改').trigger('click')
-    await flushPromises()
+    await press(wrapper, '修改')
     expect(sent('PUT')).toEqual([])
   })
 
   it('the school page creates its record with the nature of the school and no company fields', async () => {
     const wrapper = await mountForm('school', 'create')
     for (const [name, value] of [['companyName', '某学院'], ['phone', '1'], ['address', '某路'], ['summaryText', '简介']]) {
-      const input = wrapper.find(`[name="${name}"]`)
-      await input.setValue(value)
+      await fillField(wrapper, name, value)
     }
-    selectNamed(wrapper, 'industry').vm.$emit('update:modelValue', 'J')
-    await flushPromises()
-    await button(wrapper, '修改').trigger('click')
-    await flushPromises()
+    await pickOption(wrapper, 'industry', 'J')
+    await press(wrapper, '修改')
     expect(sent('POST').map((o) => o.data)).toEqual([
       {
         companyName: '某学院', address: '某路', companyShortName: '', email: '', industry: 'J', phone: '1',

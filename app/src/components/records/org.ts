@@ -1,7 +1,6 @@
-// The organisation forms' state, texts, rules and bodies. Schools and companies share the
-// company record: a company has two industry levels and an introduction media file, a school
-// the nature of the school in `industry`.
-import type { FieldRule } from 'vant'
+// The organisation record's form: state, texts, rules, bodies and the form from a loaded record.
+// Schools and companies share the company record: a company has two industry levels and an
+// introduction media file, a school the nature of the school in `industry`.
 import type {
   Company,
   CompanyCreateBody,
@@ -10,9 +9,8 @@ import type {
   SchoolCreateBody,
   SchoolUpdateBody,
 } from '@orvalin/contract'
-import { requiredRule, type FormMode } from '@/composables/useRecordForm'
-import { textOf } from '@/utils/formText'
-import { stripHtmlTags } from '@/utils/html'
+import { requiredRule, type FormMode, type FormRules, type LoadedRecord, type RecordKind } from '@/composables/useRecordForm'
+import { stripHtmlTags, textOf } from '@/utils/formText'
 
 export type OrgKind = 'company' | 'school'
 
@@ -61,6 +59,8 @@ export interface OrgTexts {
   licencePurpose: boolean
   submitText: string
   createdNotice: string
+  /** The editor's own navigation bar. */
+  editorTitle: string
 }
 
 export function orgTexts(kind: OrgKind, mode: FormMode): OrgTexts {
@@ -78,14 +78,13 @@ export function orgTexts(kind: OrgKind, mode: FormMode): OrgTexts {
     // The school page has always created its record with "修改" and said "修改成功".
     submitText: create && company ? '提交' : '修改',
     createdNotice: company ? '提交成功' : '修改成功',
+    editorTitle: company ? '公司详情' : '学校详情',
   }
 }
 
-export type OrgRules = Partial<Record<keyof OrgForm, FieldRule[]>>
-
-export function orgRules(kind: OrgKind): OrgRules {
+export function orgRules(kind: OrgKind): FormRules<OrgForm> {
   const company = kind === 'company'
-  const rules: OrgRules = {
+  const rules: FormRules<OrgForm> = {
     companyName: [requiredRule(company ? '请输入企业名称' : '请输入学校名称')],
     phone: [requiredRule('请输入联系电话')],
     address: [requiredRule('请输入所在地址')],
@@ -146,7 +145,7 @@ export function orgUpdateBody(kind: OrgKind, form: OrgForm, ids: OrgIds): Compan
   return kind === 'company' ? { ...head, ...companyCreateBody(form) } : { ...head, ...schoolCreateBody(form) }
 }
 
-export function orgFromRecord(record: Company): { form: OrgForm; ids: OrgIds } {
+export function orgFromRecord(record: Company): LoadedRecord<OrgForm, OrgIds> {
   return {
     form: {
       companyLogoUri: textOf(record.companyLogoUri),
@@ -162,6 +161,18 @@ export function orgFromRecord(record: Company): { form: OrgForm; ids: OrgIds } {
       businessLicenseUri: textOf(record.businessLicenseUri),
       introduceVideoUri: textOf(record.introduceVideoUri),
     },
-    ids: { deptId: record.deptId ?? '', id: record.id ?? '' },
+    loaded: { deptId: record.deptId ?? '', id: record.id ?? '' },
+  }
+}
+
+export type OrgRecordKind = RecordKind<OrgForm, Company, OrgIds, CompanyCreateBody | SchoolCreateBody, CompanyUpdateBody | SchoolUpdateBody>
+
+export function orgKind(kind: OrgKind): OrgRecordKind {
+  return {
+    empty: emptyOrgForm,
+    rules: orgRules(kind),
+    createBody: (form) => orgCreateBody(kind, form),
+    updateBody: (form, ids) => orgUpdateBody(kind, form, ids),
+    fromRecord: orgFromRecord,
   }
 }

@@ -1,5 +1,6 @@
 import { flushPromises, mount } from '@vue/test-utils'
-import ApplicationPage from './index.vue'
+import { press, shownErrors } from '@/test/forms'
+import ApplicationPage from './ExpertApplication.vue'
 
 const { ajax, toast } = vi.hoisted(() => ({ ajax: vi.fn(), toast: vi.fn() }))
 vi.mock('@/http/ajax', () => ({ ajax }))
@@ -36,7 +37,13 @@ async function open(record: unknown, categoriesFirst: boolean) {
 
 const sent = () => (ajax.mock.calls as [Call][]).map(([call]) => call).filter((call) => call.url === 'system/person/updateExpertOrTalentInfo')
 
+const scrolled = vi.fn()
+beforeAll(() => {
+  Element.prototype.scrollIntoView = scrolled
+})
+
 beforeEach(() => {
+  scrolled.mockReset()
   ajax.mockReset()
   toast.mockReset()
   localStorage.setItem('userid', JSON.stringify('tok'))
@@ -58,8 +65,7 @@ describe('talent and expert application', () => {
     )
     expect(wrapper.find('.van-tag').text()).toBe('人才审核已通过，您还可以申请专家职位')
     expect(wrapper.findAll('.van-radio[aria-checked="true"]').map((radio) => radio.text())).toEqual(['专家', '管理专家'])
-    await wrapper.find('.expert-apply__actions button').trigger('click')
-    await flushPromises()
+    await press(wrapper, '确定')
     const [call] = sent()
     expect(call.method).toBe('POST')
     expect(JSON.stringify(call.data)).toBe(
@@ -81,10 +87,11 @@ describe('talent and expert application', () => {
     [{ classify: 0, pendingClassify: 1, expertsTypes: '1', personalExperience: '' }, '请输入职位描述'],
   ])('%j is not sent: %s', async (record, message) => {
     const wrapper = await open(record, true)
-    await wrapper.find('.expert-apply__actions button').trigger('click')
-    await flushPromises()
+    await press(wrapper, '确定')
     expect(sent()).toEqual([])
-    expect(wrapper.text()).toContain(message)
+    expect(shownErrors(wrapper)).toEqual([message])
+    // The failing field is brought into view.
+    expect(scrolled).toHaveBeenCalledTimes(1)
   })
 
   it('an expert sees only "您已审核通过"', async () => {
