@@ -1,7 +1,7 @@
 // A list screen's wiring: the paged list with the page events every list page has (first page
 // on load, the next page on reach-bottom, page 1 again on pull-down) and a filter that starts
 // the list anew. The view is components/PagedList.vue.
-import { watch, type WatchSource } from 'vue'
+import { defineComponent, h, shallowRef, watch, type Component, type WatchSource } from 'vue'
 import type { PagedReply } from '@orvalin/contract'
 import { ajax } from '@/http/ajax'
 import { onLoad, onReachBottom } from '@/platform/page'
@@ -58,6 +58,25 @@ export function useListPageEvents(
   if (loadOnPageLoad) onLoad(() => logRejection(source, 'first page', get()?.refresh()))
   if (paging) onReachBottom(() => logRejection(source, 'next page', get()?.loadMore()))
   usePullDownRefresh(() => get()?.refresh(), source)
+}
+
+/**
+ * A route page that shows a shared list screen with its own props and passes it the page events:
+ * the screen exposes `refresh` and `loadMore`. Routes that differ only in props need no shell.
+ */
+export function listRoutePage(
+  screen: Component,
+  props: Record<string, unknown>,
+  options: ListPageEventOptions = {},
+): Component {
+  return defineComponent({
+    name: 'ListRoutePage',
+    setup() {
+      const target = shallowRef<ListPageTarget | null>(null)
+      useListPageEvents(() => target.value, options)
+      return () => h(screen, { ...props, ref: target })
+    },
+  })
 }
 
 export interface ListPageOptions extends ListPageEventOptions {
