@@ -1,11 +1,12 @@
 // A stand-in for the backend in component tests: replies keyed by method and path, every request
 // recorded as the backend would see it. It sits behind fetch, so the real backend client (headers,
 // reply rule, notices) runs in the test.
+import { flushPromises } from '@vue/test-utils'
 import { store } from '@/store'
 
 export interface FakeRequest {
   method: string
-  /** Path after the base address, without leading "/": "system/news/list". */
+  /** Path after the base address, without leading "/", as sent: "system/news/list". */
   path: string
   query: Record<string, string>
   body: unknown
@@ -27,8 +28,6 @@ export const refused = (code = 500, msg = '操作失败') => ({ code, msg })
 export interface HeldRequest extends FakeRequest {
   reply(body: FakeReply): Promise<void>
 }
-
-const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0))
 
 export interface FakeBackend {
   /** Answers `method path` (a "*" segment matches any one segment) with `reply`, or with what `reply` returns. */
@@ -52,7 +51,8 @@ function matches(pattern: string, path: string): boolean {
 function toRequest(input: string, init: RequestInit = {}): FakeRequest {
   const url = new URL(input, 'http://fake.invalid')
   const base = new URL(store.s_baseApi, 'http://fake.invalid').pathname.replace(/\/+$/, '')
-  const pathname = decodeURIComponent(url.pathname)
+  // As sent: encoded segments stay encoded, so "a%2Fb" is one segment.
+  const pathname = url.pathname
   const path = normalise(pathname.startsWith(base) ? pathname.slice(base.length) : pathname)
   let body: unknown = init.body
   if (typeof body === 'string') {
@@ -98,7 +98,7 @@ export function fakeBackend(): FakeBackend {
               ...request,
               reply: async (body) => {
                 resolve(body)
-                await settle()
+                await flushPromises()
               },
             })
           }),
