@@ -86,7 +86,7 @@ describe('news detail', () => {
     ['a refused reply', refused()],
     ['a failed transport', TRANSPORT_FAILURE],
   ])('%s leaves an empty page with both links', async (_, reply) => {
-    vi.spyOn(console, 'warn').mockImplementation(() => {})
+    vi.spyOn(console, 'error').mockImplementation(() => {})
     replyWith(reply)
     const wrapper = await openDetail()
     expect(wrapper.find('.news-detail__title').text()).toBe('')
