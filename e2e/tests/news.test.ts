@@ -15,7 +15,7 @@ describe('news', () => {
     await page.goto(h.url + '/#/pages/news/information')
     const news = await onScreen(page, 'pages/news/information')
     expect(await news.locator('.van-nav-bar__title').textContent()).toBe('资讯')
-    await poll(() => news.locator('.news__tab').allTextContents()).toEqual(CATEGORIES)
+    await poll(() => news.locator('.tab-strip__tab').allTextContents()).toEqual(CATEGORIES)
 
     const rows = news.locator('.news-item')
     await poll(() => rows.count()).toBe(10)

@@ -1,6 +1,7 @@
 // Mounts a route's page the way the page stack does: in its frame, on the real page runtime, so
 // the screen gets load (with the query), show, reach-bottom and pull-down from the same code as
 // in the app. The navigator itself is not started; tests that follow navigation mock it.
+import { vi } from 'vitest'
 import { flushPromises, mount, type MountingOptions, type VueWrapper } from '@vue/test-utils'
 import PageFrame from '@/components/PageFrame.vue'
 import { findRoute, loadPage } from '@/config/pages'
@@ -27,6 +28,8 @@ export interface MountedPage {
   pullDown(): Promise<void>
   /** How often the page closed the pull-down indicator. */
   pullDownCloses(): number
+  /** Pulls down under fake timers; how many ms later the indicator closed (Infinity: never). */
+  pullDownClosedAfter(): number
   /** Leaves the stack: the page gets unload. */
   unload(): void
 }
@@ -80,6 +83,20 @@ export async function mountPage(
       await flushPromises()
     },
     pullDownCloses: () => closes,
+    pullDownClosedAfter() {
+      vi.useFakeTimers()
+      try {
+        const before = closes
+        firePullDownRefresh(page.id)
+        for (let ms = 1; ms <= 10_000; ms++) {
+          vi.advanceTimersByTime(1)
+          if (closes > before) return ms
+        }
+        return Infinity
+      } finally {
+        vi.useRealTimers()
+      }
+    },
     unload: () => wrapper.unmount(),
   }
 }

@@ -54,11 +54,11 @@ describe('news tab', () => {
     await held[0].reply(rows(news(1, 10), 30))
     await page.reachBottom()
 
-    await wrapper.findAll('.news__tab')[2].trigger('click')
+    await wrapper.findAll('.tab-strip__tab')[2].trigger('click')
     expect(wrapper.findAll('.news-item')).toHaveLength(0)
     expect(wrapper.find('.van-empty').exists()).toBe(false)
     expect(held[2].query).toEqual({ pageNum: '1', pageSize: '10', newsType: '3' })
-    expect(wrapper.findAll('.news__tab')[2].classes()).toContain('news__tab--active')
+    expect(wrapper.findAll('.tab-strip__tab')[2].classes()).toContain('tab-strip__tab--active')
 
     await held[1].reply(rows(news(11, 10), 30)) // page 2 of the old category
     await held[2].reply(rows(news(100, 3), 3))

@@ -160,19 +160,19 @@ describe('paging', () => {
     expect(wrapper.find('.queue__bar').exists()).toBe(false)
   })
 
-  it('pull-down on a reviewed tab asks the options and that tab\'s first page again', async () => {
-    const { wrapper, backend, pullDown, pullDownCloses } = await open([
+  it('pull-down on a reviewed tab asks the options and that tab\'s first page again, closing after 1000 ms', async () => {
+    const { wrapper, backend, pullDownClosedAfter } = await open([
       () => page(1, 3, 3),
       () => rows([{ name: 'R1', reviewStatus: '1' }], 1),
       () => rows([{ name: 'R2', reviewStatus: '1' }], 1),
     ])
     await wrapper.findAll('.van-tab')[1].trigger('click')
     await flushPromises()
-    await pullDown()
+    expect(pullDownClosedAfter()).toBe(1000)
+    await flushPromises()
     expect(backend.calls('GET', 'system/dict/data/type/*')).toHaveLength(4)
     expect(listCalls(backend)[2]).toMatchObject({ path: 'system/employeeApplication/list', query: { pageNum: '1' } })
     expect(wrapper.findAll('.member-card__name').map((name) => name.text())).toEqual(['R2'])
-    expect(pullDownCloses()).toBe(0)
   })
 
   it.each([
