@@ -8,6 +8,7 @@ import { startNavigator } from '@/platform/navigator'
 import { getPushClientId } from '@/platform/device'
 import 'vant/es/style/base.css'
 import '@/styles/base.css'
+import { logNotice } from '@/utils/logFailure'
 
 // 1–3. The root, with the store readable on every screen under its own names.
 const app = createApp(App)
@@ -44,6 +45,6 @@ startNavigator()
 
 // Launch: only the push client id is asked for and logged.
 getPushClientId().then(
-  (id) => console.info('[app] push client id', id),
-  (err: unknown) => console.info('[app] push client id unavailable', err instanceof Error ? err.message : err),
+  (id) => logNotice('app', 'push client id', id),
+  (err: unknown) => logNotice('app', 'push client id unavailable', err instanceof Error ? err.message : err),
 )

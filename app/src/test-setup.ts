@@ -1,8 +1,11 @@
-import { afterAll, afterEach } from 'vitest'
+import { afterAll, afterEach, vi } from 'vitest'
 import { enableAutoUnmount } from '@vue/test-utils'
 
 // Components left mounted keep Vant's timers alive after their test file's DOM is gone.
 enableAutoUnmount(afterEach)
+
+// A fake backend installed by one test does not answer the next one.
+afterEach(() => vi.unstubAllGlobals())
 
 // Vant measures fixed bars and calendars up to 300 ms after mounting; let those timers run
 // while the file's DOM still exists.

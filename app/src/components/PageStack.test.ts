@@ -57,7 +57,8 @@ describe('PageStack', () => {
     if (title === null) return
     expect(nav.find('.van-nav-bar__title').text()).toBe(title)
     expect(nav.find('.van-nav-bar__arrow').exists()).toBe(arrow)
-    expect(nav.attributes('style')).toContain('--van-nav-bar-background: #51B7FB')
+    // The configured blue, in the shade that keeps the white title readable.
+    expect(nav.attributes('style')).toContain('--van-nav-bar-background: var(--nav-bar)')
   })
 
   it('goes back when the arrow is tapped', async () => {

@@ -1,5 +1,6 @@
 // Options of the form selects: `text` shown, `value` stored (always a text).
 import { ajax, type AjaxOptions } from '@/http/ajax'
+import { logFailure } from '@/utils/logFailure'
 
 export interface SelectOption {
   text: string
@@ -16,7 +17,7 @@ export async function fetchOptions<T>(options: AjaxOptions, toOption: (row: T) =
     if (!res || !Array.isArray(res.data?.data)) return false
     return res.data.data.map(toOption)
   } catch (err) {
-    console.warn('[options]', options.url, err instanceof Error ? err.message : err)
+    logFailure('options', options.url, err)
     return false
   }
 }

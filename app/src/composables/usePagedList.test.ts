@@ -18,15 +18,19 @@ function controlledFetch() {
   return { fetchPage, calls }
 }
 
+/** Answers the request that `load` sent with `reply` and waits for the load to settle. */
+async function answered(load: Promise<void>, call: Pending, reply: PageResult<number> | false): Promise<void> {
+  call.resolve(reply)
+  await load
+}
+
 const rows = (from: number, count: number) => Array.from({ length: count }, (_, i) => from + i)
 
 /** A list whose first page of 10 (of 30) has arrived. */
 async function firstPageLoaded() {
   const { fetchPage, calls } = controlledFetch()
   const paged = usePagedList(fetchPage)
-  const first = paged.reload()
-  calls[0].resolve({ rows: rows(1, 10), total: 30 })
-  await first
+  await answered(paged.reload(), calls[0], { rows: rows(1, 10), total: 30 })
   return { paged, calls }
 }
 
@@ -61,12 +65,8 @@ describe('usePagedList', () => {
     expect(paged.state.value).toBe('idle')
     expect(paged.init.value).toBe(true)
 
-    const second = paged.loadMore()
-    calls[1].resolve({ rows: rows(11, 10), total: 25 })
-    await second
-    const third = paged.loadMore()
-    calls[2].resolve({ rows: rows(21, 5), total: 25 })
-    await third
+    await answered(paged.loadMore(), calls[1], { rows: rows(11, 10), total: 25 })
+    await answered(paged.loadMore(), calls[2], { rows: rows(21, 5), total: 25 })
 
     expect(calls.map((c) => c.pageNum)).toEqual([1, 2, 3])
     expect(paged.list.value).toEqual(rows(1, 25))
@@ -76,9 +76,7 @@ describe('usePagedList', () => {
     expect(fetchPage).toHaveBeenCalledTimes(3)
 
     // Pull-down: page 1 replaces what was shown.
-    const again = paged.reload()
-    calls[3].resolve({ rows: [100], total: 1 })
-    await again
+    await answered(paged.reload(), calls[3], { rows: [100], total: 1 })
     expect(paged.list.value).toEqual([100])
     expect(paged.state.value).toBe('done')
   })
@@ -110,9 +108,7 @@ describe('usePagedList', () => {
     expect(paged.page.value).toBe(1)
     expect(paged.list.value).toEqual(rows(1, 10))
 
-    const retry = paged.loadMore()
-    calls[2].resolve({ rows: rows(11, 10), total: 30 })
-    await retry
+    await answered(paged.loadMore(), calls[2], { rows: rows(11, 10), total: 30 })
     expect(calls.map((c) => c.pageNum)).toEqual([1, 2, 2])
     expect(paged.list.value).toEqual(rows(1, 20))
     expect(paged.state.value).toBe('idle')
@@ -121,16 +117,10 @@ describe('usePagedList', () => {
   it('after a failed reload asks for page 1 again, which replaces the old rows', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => {})
     const { paged, calls } = await firstPageLoaded()
-    const second = paged.loadMore()
-    calls[1].resolve({ rows: rows(11, 10), total: 30 })
-    await second
+    await answered(paged.loadMore(), calls[1], { rows: rows(11, 10), total: 30 })
 
-    const failing = paged.reload()
-    calls[2].resolve(false)
-    await failing
-    const retry = paged.loadMore()
-    calls[3].resolve({ rows: rows(101, 10), total: 12 })
-    await retry
+    await answered(paged.reload(), calls[2], false)
+    await answered(paged.loadMore(), calls[3], { rows: rows(101, 10), total: 12 })
     expect(calls.map((c) => c.pageNum)).toEqual([1, 2, 1, 1])
     expect(paged.list.value).toEqual(rows(101, 10))
   })
@@ -157,14 +147,10 @@ describe('usePagedList', () => {
   it('drops a next page that arrives after a pull-down reload', async () => {
     const { fetchPage, calls } = controlledFetch()
     const paged = usePagedList(fetchPage)
-    const first = paged.reload()
-    calls[0].resolve({ rows: rows(1, 10), total: 30 })
-    await first
+    await answered(paged.reload(), calls[0], { rows: rows(1, 10), total: 30 })
 
     const next = paged.loadMore()
-    const pulled = paged.reload()
-    calls[2].resolve({ rows: rows(1, 10), total: 30 })
-    await pulled
+    await answered(paged.reload(), calls[2], { rows: rows(1, 10), total: 30 })
     calls[1].resolve({ rows: rows(11, 10), total: 30 })
     await next
 
@@ -178,5 +164,35 @@ describe('usePagedList', () => {
     await paged.reload()
     expect(paged.list.value).toEqual([])
     expect(paged.state.value).toBe('done')
+  })
+})
+
+describe('loadMoreStatus and total', () => {
+  it.each([
+    ['before the first reply', [], 'loadmore', 0],
+    ['a page with more to come', [{ rows: rows(1, 10), total: 25 }], 'loadmore', 25],
+    ['the last page', [{ rows: rows(1, 3), total: 3 }], 'nomore', 3],
+    ['a failed page', [false], 'error', 0],
+    ['a reply without total', [{ rows: rows(1, 2) } as PageResult<number>], 'nomore', 0],
+  ] as const)('%s → %s, total %i', async (_case, replies, status, total) => {
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+    const { fetchPage, calls } = controlledFetch()
+    const paged = usePagedList(fetchPage)
+    for (const reply of replies) {
+      const load = paged.loadMore()
+      await answered(load, calls[calls.length - 1], reply)
+    }
+    expect(paged.loadMoreStatus.value).toBe(status)
+    expect(paged.total.value).toBe(total)
+  })
+
+  it('is "loading" while a page is on its way, and reset forgets the total', async () => {
+    const { fetchPage, calls } = controlledFetch()
+    const paged = usePagedList(fetchPage)
+    await answered(paged.reload(), calls[0], { rows: rows(1, 10), total: 25 })
+    void paged.loadMore()
+    expect(paged.loadMoreStatus.value).toBe('loading')
+    paged.reset()
+    expect([paged.loadMoreStatus.value, paged.total.value]).toEqual(['loadmore', 0])
   })
 })

@@ -1,6 +1,10 @@
-import { ref, shallowRef, type Ref } from 'vue'
+import { computed, ref, shallowRef, type ComputedRef, type Ref } from 'vue'
+import { logFailure } from '@/utils/logFailure'
 
 export type PagedState = 'idle' | 'loading' | 'done' | 'error'
+
+/** The paging state by the screens' own names: "loadmore" waits for the bottom, "nomore" is finished. */
+export type LoadMoreStatus = 'loading' | 'loadmore' | 'nomore' | 'error'
 
 export interface PageResult<T> {
   rows: T[]
@@ -16,6 +20,9 @@ export interface PagedList<T> {
   /** The last page that arrived; 0 before the first one. */
   page: Ref<number>
   state: Ref<PagedState>
+  loadMoreStatus: ComputedRef<LoadMoreStatus>
+  /** `total` of the last page that arrived; 0 before the first one. */
+  total: Ref<number>
   /** True once the first request of the current list has settled, whatever its outcome. */
   init: Ref<boolean>
   /** Reach-bottom: the next page (or the failed one again); nothing while loading or done. */
@@ -36,6 +43,13 @@ export function usePagedList<T>(fetchPage: FetchPage<T>, { pageSize = 10 }: { pa
   const list = shallowRef<T[]>([])
   const page = ref(0)
   const state = ref<PagedState>('idle')
+  const total = ref(0)
+  const loadMoreStatus = computed<LoadMoreStatus>(() => {
+    if (state.value === 'loading') return 'loading'
+    if (state.value === 'done') return 'nomore'
+    if (state.value === 'error') return 'error'
+    return 'loadmore'
+  })
   const init = ref(false)
   // Each request takes a ticket; a reply whose ticket is no longer the latest belongs to a list
   // that has been reset or reloaded since, and is dropped.
@@ -49,7 +63,7 @@ export function usePagedList<T>(fetchPage: FetchPage<T>, { pageSize = 10 }: { pa
       result = await fetchPage(pageNum, pageSize)
     } catch (err) {
       if (mine !== ticket) return
-      console.error('[usePagedList] page', pageNum, 'failed', err)
+      logFailure('paged list', `page ${pageNum}`, err)
       result = false
     }
     if (mine !== ticket) return
@@ -62,10 +76,10 @@ export function usePagedList<T>(fetchPage: FetchPage<T>, { pageSize = 10 }: { pa
       return
     }
     const rows = Array.isArray(result.rows) ? result.rows : []
-    const total = Number(result.total) || 0
+    total.value = Number(result.total) || 0
     list.value = pageNum === 1 ? rows : [...list.value, ...rows]
     page.value = pageNum
-    state.value = isLastPage(pageNum, pageSize, rows.length, total) ? 'done' : 'idle'
+    state.value = isLastPage(pageNum, pageSize, rows.length, total.value) ? 'done' : 'idle'
   }
 
   function loadMore(): Promise<void> {
@@ -81,9 +95,10 @@ export function usePagedList<T>(fetchPage: FetchPage<T>, { pageSize = 10 }: { pa
     ticket++
     list.value = []
     page.value = 0
+    total.value = 0
     state.value = 'idle'
     init.value = false
   }
 
-  return { list, page, state, init, loadMore, reload, reset }
+  return { list, page, state, loadMoreStatus, total, init, loadMore, reload, reset }
 }

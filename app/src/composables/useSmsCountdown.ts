@@ -2,6 +2,7 @@ import { computed, onScopeDispose, readonly, ref, type Ref } from 'vue'
 import type { SmsCodeReply } from '@orvalin/contract'
 import { ajax } from '@/http/ajax'
 import { toast } from '@/platform/feedback'
+import { logFailure } from '@/utils/logFailure'
 
 export const SMS_COUNTDOWN_SECONDS = 60
 export const SMS_IDLE_CAPTION = '获取验证码'
@@ -72,7 +73,7 @@ export function useSmsCode(phone: Ref<string>) {
       (res) => {
         if (res) uuid.value = String(res.data.uuid ?? '')
       },
-      (err: unknown) => console.error('[sms] code request failed', err),
+      (err: unknown) => logFailure('sms', 'code request', err),
     )
     if (phone.value.length !== 11) {
       toast('手机号不正确', bottom)

@@ -1,6 +1,7 @@
 // What the phone offers a web page: system information, a new browser context for outside
 // addresses, the share sheet, saving pictures and opening downloaded documents.
 import { toast } from './feedback'
+import { logFailure } from '@/utils/logFailure'
 
 /** A web page has no push client id; the launch step logs the failure. */
 export function getPushClientId(): Promise<string> {
@@ -52,7 +53,7 @@ function webAddress(url: string): string | null {
 export function openUrl(url: string): void {
   const address = webAddress(url)
   if (!address) {
-    console.error('[device] refused to open', url)
+    logFailure('device', 'refused to open', url)
     return
   }
   window.open(address, '_blank', 'noopener,noreferrer')
@@ -135,7 +136,7 @@ export async function savePicture(src: string | Blob, fileName: string): Promise
 /** Opens a downloaded file (its object URL) in the browser's own viewer, in a new context. */
 export function openDocument(tempFilePath: string, fileName?: string): void {
   if (!/^blob:/i.test(tempFilePath) && !webAddress(tempFilePath)) {
-    console.error('[device] refused to open', fileName ?? tempFilePath)
+    logFailure('device', 'refused to open', fileName ?? tempFilePath)
     return
   }
   window.open(tempFilePath, '_blank', 'noopener')

@@ -5,6 +5,7 @@
 import { ref, shallowReactive, type Ref } from 'vue'
 import { entryRoute, findRoute, loadPage, type RouteEntry } from '@/config/pages'
 import { backPressHandled, pageRuntime, setPageVisible, unloadPage, type PageQuery } from './page'
+import { logFailure, logNotice } from '@/utils/logFailure'
 
 export interface StackPage {
   readonly id: number
@@ -65,11 +66,11 @@ function resolve(url: string): Target | null {
   const { route, query } = parseUrl(url)
   const entry = findRoute(route)
   if (!entry) {
-    console.error('[navigator] no such route', route)
+    logFailure('navigator', `no such route ${route}`)
     return null
   }
   if (!loadPage(entry.route)) {
-    console.warn('[navigator] screen not built yet', entry.route)
+    logNotice('navigator', 'screen not built yet', entry.route)
     return null
   }
   return { route: entry.route, query, entry }
@@ -132,7 +133,7 @@ export function canGoBack(page: StackPage): boolean {
 
 function showTab(target: Target): void {
   if (!target.entry.isTabBar) {
-    console.error('[navigator] not a tab page', target.route)
+    logFailure('navigator', `not a tab page ${target.route}`)
     return
   }
   const tabs = stack.filter((page) => page.entry.isTabBar)

@@ -3,6 +3,7 @@
 // page opens, hide when it is covered or its tab is left, show when it is uncovered, unload when
 // it leaves the stack. Sections embedded in a page load in their own setup instead.
 import { getCurrentInstance, inject, type ComponentInternalInstance, type InjectionKey } from 'vue'
+import { logFailure } from '@/utils/logFailure'
 
 export type PageQuery = Record<string, string>
 
@@ -68,7 +69,7 @@ export function pageRuntime(id: number, query: PageQuery = {}): PageRuntime {
 }
 
 function report(event: string, err: unknown): void {
-  console.error(`[page] ${event} handler failed`, err)
+  logFailure('page', `${event} handler`, err)
 }
 
 // A failing handler must not stop the others nor the navigator; async handlers report too.

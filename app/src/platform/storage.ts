@@ -1,5 +1,6 @@
 // Synchronous key-value storage over localStorage. Values are kept as JSON so records round-trip;
 // a missing or unreadable key reads as the empty text, as screens expect.
+import { logFailure } from '@/utils/logFailure'
 export function getStorage<T = string>(key: string): T | '' {
   let raw: string | null
   try {
@@ -19,7 +20,7 @@ export function setStorage(key: string, value: unknown): void {
   try {
     localStorage.setItem(key, JSON.stringify(value ?? ''))
   } catch (err) {
-    console.error('[storage] set failed', key, err)
+    logFailure('storage', `set ${key}`, err)
   }
 }
 

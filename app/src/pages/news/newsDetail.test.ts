@@ -1,24 +1,10 @@
-import { flushPromises, mount } from '@vue/test-utils'
 import { defineComponent, h } from 'vue'
-import newsDetail from './newsDetail.vue'
-import { ajax } from '@/http/ajax'
 import { navigateBack, redirectTo } from '@/platform/navigator'
-import { stopPullDownRefresh } from '@/platform/page'
 import { store } from '@/store'
+import { data, fakeBackend, refused, TRANSPORT_FAILURE, type FakeReply } from '@/test/fakeBackend'
+import { mountPage } from '@/test/mountPage'
 
-const page = vi.hoisted(() => ({
-  load: [] as ((query: Record<string, string>) => void)[],
-  pullDown: [] as (() => void)[],
-}))
-
-vi.mock('@/platform/page', () => ({
-  onLoad: (fn: (query: Record<string, string>) => void) => page.load.push(fn),
-  onPullDownRefresh: (fn: () => void) => page.pullDown.push(fn),
-  onUnload: vi.fn(),
-  stopPullDownRefresh: vi.fn(),
-}))
-vi.mock('@/platform/navigator', () => ({ redirectTo: vi.fn(), navigateBack: vi.fn() }))
-vi.mock('@/http/ajax', () => ({ ajax: vi.fn() }))
+vi.mock('@/platform/navigator', () => ({ redirectTo: vi.fn(), navigateBack: vi.fn(), pressBack: vi.fn() }))
 vi.mock('@/components/RichText.vue', () => ({
   default: defineComponent({
     props: { html: { type: String, default: '' } },
@@ -37,33 +23,28 @@ const article = {
   previousTtile: '较新的一篇',
 }
 
-function replyWith(data: object | undefined) {
-  vi.mocked(ajax).mockResolvedValue({ statusCode: 200, header: {}, data: { code: 200, data } })
+function replyWith(reply: FakeReply) {
+  return fakeBackend().on('GET', 'system/news/*', reply)
 }
 
 async function openDetail(id = '5') {
-  const wrapper = mount(newsDetail)
-  page.load.forEach((fn) => fn({ id }))
-  await flushPromises()
-  return wrapper
+  const page = await mountPage('pages/news/newsDetail', { id })
+  return page.wrapper
 }
 
 const link = (wrapper: Awaited<ReturnType<typeof openDetail>>, name: string) => wrapper.find(`[data-link="${name}"]`)
 
 describe('news detail', () => {
   beforeEach(() => {
-    page.load.length = 0
-    page.pullDown.length = 0
-    vi.mocked(ajax).mockReset()
     vi.mocked(redirectTo).mockClear()
     vi.mocked(navigateBack).mockClear()
-    vi.mocked(stopPullDownRefresh).mockClear()
   })
 
   it('shows title, date and the rewritten content of the article asked for', async () => {
-    replyWith(article)
+    const backend = replyWith(data(article))
     const wrapper = await openDetail('5/../x')
-    expect(ajax).toHaveBeenCalledExactlyOnceWith({ url: 'system/news/5%2F..%2Fx', method: 'GET' })
+    expect(backend.calls()).toMatchObject([{ method: 'GET', path: 'system/news/5%2F..%2Fx', query: {} }])
+    expect(backend.calls()[0].headers).not.toHaveProperty('Authorization')
     expect(wrapper.find('.news-detail__title').text()).toBe('标题')
     expect(wrapper.find('.news-detail__time').text()).toBe('发表日期：2024-05-01 10:00:00')
     expect(wrapper.find('.rich').attributes('data-html')).toBe(
@@ -75,7 +56,7 @@ describe('news detail', () => {
     ['first', 4],
     ['last', 6],
   ])('"%s" link replaces the page with its neighbour %i', async (name, id) => {
-    replyWith(article)
+    replyWith(data(article))
     const wrapper = await openDetail()
     expect(link(wrapper, 'first').text()).toBe('上一篇')
     expect(link(wrapper, 'last').text()).toBe('下一篇')
@@ -85,7 +66,7 @@ describe('news detail', () => {
   })
 
   it('at the ends shows grey links that do nothing', async () => {
-    replyWith({ ...article, nextId: null, nextTtile: null, previousId: null, previousTtile: '' })
+    replyWith(data({ ...article, nextId: null, nextTtile: null, previousId: null, previousTtile: '' }))
     const wrapper = await openDetail()
     expect(link(wrapper, 'first').text()).toBe('已经是第一篇了')
     for (const name of ['first', 'last']) {
@@ -96,30 +77,56 @@ describe('news detail', () => {
   })
 
   it('"返回列表" goes back one page', async () => {
-    replyWith(article)
+    replyWith(data(article))
     await link(await openDetail(), 'back').trigger('click')
     expect(navigateBack).toHaveBeenCalledTimes(1)
   })
 
-  it('a failed reply leaves an empty page with both links', async () => {
-    vi.mocked(ajax).mockResolvedValue(false)
+  it.each<[string, FakeReply]>([
+    ['a refused reply', refused()],
+    ['a failed transport', TRANSPORT_FAILURE],
+  ])('%s leaves an empty page with both links', async (_, reply) => {
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+    replyWith(reply)
     const wrapper = await openDetail()
     expect(wrapper.find('.news-detail__title').text()).toBe('')
     expect(wrapper.find('.news-detail__time').text()).toBe('发表日期：')
     expect([link(wrapper, 'first').text(), link(wrapper, 'last').text()]).toEqual(['上一篇', '下一篇'])
   })
 
-  it('pull-down asks again and closes the indicator after 1000 ms', async () => {
+  it('without an id asks nothing', async () => {
+    const backend = replyWith(data(article))
+    await openDetail('')
+    expect(backend.calls()).toEqual([])
+  })
+
+  it('pull-down asks again and closes the indicator after 1000 ms, and only once for two quick pulls', async () => {
+    const backend = replyWith(data(article))
+    const page = await mountPage('pages/news/newsDetail', { id: '5' })
     vi.useFakeTimers()
     try {
-      replyWith(article)
-      await openDetail()
-      page.pullDown.forEach((fn) => fn())
-      expect(ajax).toHaveBeenCalledTimes(2)
+      void page.pullDown()
+      vi.advanceTimersByTime(500)
+      void page.pullDown()
       vi.advanceTimersByTime(999)
-      expect(stopPullDownRefresh).not.toHaveBeenCalled()
+      expect(page.pullDownCloses()).toBe(0)
       vi.advanceTimersByTime(1)
-      expect(stopPullDownRefresh).toHaveBeenCalledTimes(1)
+      expect(page.pullDownCloses()).toBe(1)
+    } finally {
+      vi.useRealTimers()
+    }
+    expect(backend.calls()).toHaveLength(3)
+  })
+
+  it('a page that leaves the stack during the wait leaves no timer behind', async () => {
+    replyWith(data(article))
+    const page = await mountPage('pages/news/newsDetail', { id: '5' })
+    vi.useFakeTimers()
+    try {
+      void page.pullDown()
+      const pending = vi.getTimerCount()
+      page.unload()
+      expect(vi.getTimerCount()).toBe(pending - 1)
     } finally {
       vi.useRealTimers()
     }

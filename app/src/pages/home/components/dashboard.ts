@@ -5,6 +5,7 @@ import { ajax } from '@/http/ajax'
 import { bearer } from '@/utils/auth'
 import { navigateTo, switchTab } from '@/platform/navigator'
 import { store, uploadUrl } from '@/store'
+import { logFailure } from '@/utils/logFailure'
 
 export interface HomeTile {
   caption: string
@@ -54,7 +55,7 @@ export function useDashboardList<T>(url: string, query: Record<string, string | 
       const rows = Array.isArray(res.data.rows) ? res.data.rows : []
       list.value = rows.slice(0, LIST_SIZE)
     },
-    (err: unknown) => console.error('[home/dashboard] list request failed', url, err),
+    (err: unknown) => logFailure('home/dashboard', `list ${url}`, err),
   )
   return list
 }

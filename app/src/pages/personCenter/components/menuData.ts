@@ -3,6 +3,7 @@ import { ref, type Ref } from 'vue'
 import type { UserInfoReply } from '@orvalin/contract'
 import { ajax } from '@/http/ajax'
 import { bearer } from '@/utils/auth'
+import { logFailure } from '@/utils/logFailure'
 
 /** A counter that reads 0 when the summary lacks the field or leaves it empty. */
 export function orZero(value: string | number | null | undefined): string | number {
@@ -19,7 +20,7 @@ export function useMenuDetail(): Ref<Partial<UserInfoReply>> {
     (res) => {
       if (res) detail.value = res.data
     },
-    (err: unknown) => console.warn('[personCenter] menu counters unavailable', err instanceof Error ? err.message : err),
+    (err: unknown) => logFailure('personCenter', 'menu counters', err),
   )
   return detail
 }
