@@ -3,15 +3,13 @@
 // does the rest: validation that scrolls to the first failing field, create or update by mode,
 // view mode, one submission at a time, and an editor never saving before its record arrived
 // (it would send empty ids). The frame and the fields below the screen read it by injection.
-import { computed, inject, onScopeDispose, provide, reactive, ref, shallowRef, type ComputedRef, type InjectionKey, type Ref } from 'vue'
+import { computed, inject, provide, reactive, ref, shallowRef, type ComputedRef, type InjectionKey, type Ref } from 'vue'
 import type { FieldRule, FieldValidateTrigger, FormInstance } from 'vant'
 import { toast } from '@/platform/feedback'
-import { onPullDownRefresh, stopPullDownRefresh } from '@/platform/page'
 import { useBusyGuard } from './useBusyGuard'
 
 export const PERSON_CENTRE = '/pages/personCenter/index'
 export const LOGIN_PAGE = '/pages/login/login'
-export const PULL_DOWN_CLOSE_MS = 1000
 export const NOT_LOADED_NOTICE = '资料加载失败，请下拉刷新后重试'
 
 /** create: a new record; edit: the loaded record is changed; view: the loaded record, read-only. */
@@ -43,23 +41,6 @@ export function requiredRule(message: string, trigger: FieldValidateTrigger = 'o
 
 export function patternRule(pattern: RegExp, message: string, trigger: FieldValidateTrigger = 'onBlur'): FieldRule {
   return { pattern, message, trigger }
-}
-
-/**
- * For a route page: pull-down reloads, and the indicator closes 1000 ms after the pull whatever
- * the requests are doing.
- */
-export function usePullDownReload(reload: () => void): void {
-  let timer: ReturnType<typeof setTimeout> | undefined
-  onPullDownRefresh(() => {
-    reload()
-    clearTimeout(timer)
-    timer = setTimeout(() => {
-      timer = undefined
-      stopPullDownRefresh()
-    }, PULL_DOWN_CLOSE_MS)
-  })
-  onScopeDispose(() => clearTimeout(timer))
 }
 
 export interface RecordFormOptions<Form extends object, Rec, Loaded, CreateBody, UpdateBody> {

@@ -5,7 +5,7 @@ import ApplicationPage from './ExpertApplication.vue'
 const { ajax, toast } = vi.hoisted(() => ({ ajax: vi.fn(), toast: vi.fn() }))
 vi.mock('@/http/ajax', () => ({ ajax }))
 vi.mock('@/platform/feedback', () => ({ toast }))
-vi.mock('@/platform/page', () => ({ onPullDownRefresh: vi.fn(), stopPullDownRefresh: vi.fn() }))
+vi.mock('@/platform/page', () => ({ onPullDownRefresh: vi.fn(), stopPullDownRefresh: vi.fn(), onUnload: vi.fn() }))
 
 interface Call {
   url: string
