@@ -4,12 +4,11 @@
 // under way, and an editor never saves before its record has arrived (it would send empty ids).
 import { computed, onScopeDispose, ref } from 'vue'
 import type { FieldRule, FieldValidateTrigger } from 'vant'
+import { LOGIN_ROUTE, PERSON_CENTRE_ROUTE } from '@/config/pages'
 import { navigateTo, switchTab } from '@/platform/navigator'
 import { toast } from '@/platform/feedback'
 import { onPullDownRefresh, stopPullDownRefresh } from '@/platform/page'
 
-export const PERSON_CENTRE = '/pages/personCenter/index'
-export const LOGIN_PAGE = '/pages/login/login'
 export const PULL_DOWN_CLOSE_MS = 1000
 export const NOT_LOADED_NOTICE = '资料加载失败，请下拉刷新后重试'
 
@@ -78,7 +77,7 @@ export function useRecordForm(options: RecordFormOptions) {
 
   function cancel(): void {
     if (editing) disabled.value = true
-    else navigateTo(LOGIN_PAGE)
+    else navigateTo(`/${LOGIN_ROUTE}`)
   }
 
   async function modify(): Promise<void> {
@@ -97,7 +96,7 @@ export function useRecordForm(options: RecordFormOptions) {
         disabled.value = true
         void getDetail()
       } else {
-        switchTab(PERSON_CENTRE)
+        switchTab(`/${PERSON_CENTRE_ROUTE}`)
         toast(options.createdNotice ?? '提交成功', { icon: 'success' })
       }
     } catch (err) {

@@ -17,7 +17,8 @@ vi.mock('@/platform/navigator', () => ({
   switchTab: vi.fn(),
 }))
 vi.mock('@/http/ajax', () => ({ ajax: vi.fn() }))
-vi.mock('@/config/tabs', () => ({
+vi.mock('@/config/tabs', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/config/tabs')>()),
   buildRoleTabList: () =>
     ['首页', '新闻', '模板', '我的'].map((text, i) => ({ text, pagePath: `/tab${i}`, iconPath: '', selectedIconPath: '' })),
   thirdTitleFor: (role: unknown, current: string) => (role === '5' ? '审核流程' : role === '2' ? '留言箱' : current),

@@ -4,6 +4,7 @@ import { ajax } from '@/http/ajax'
 import { navigateTo, switchTab } from '@/platform/navigator'
 import { toast } from '@/platform/feedback'
 import { getStorage, setStorage } from '@/platform/storage'
+import { preloadCentre } from '@/pages/personCenter/centre'
 import LoginPage from './login.vue'
 
 const hooks = vi.hoisted(() => ({ show: [] as (() => void)[], back: [] as (() => boolean | void)[] }))
@@ -11,6 +12,7 @@ const hooks = vi.hoisted(() => ({ show: [] as (() => void)[], back: [] as (() =>
 vi.mock('@/http/ajax', () => ({ ajax: vi.fn() }))
 vi.mock('@/platform/navigator', () => ({ navigateTo: vi.fn(), switchTab: vi.fn(), redirectTo: vi.fn() }))
 vi.mock('@/platform/feedback', () => ({ toast: vi.fn() }))
+vi.mock('@/pages/personCenter/centre', () => ({ preloadCentre: vi.fn() }))
 vi.mock('@/platform/page', () => ({
   onShow: (fn: () => void) => hooks.show.push(fn),
   onBackPress: (fn: () => boolean | void) => hooks.back.push(fn),
@@ -100,6 +102,23 @@ describe('login page', () => {
       ['token', 'tok-123'],
     ])
     expect(getStorage('userid')).toBe('tok-123')
+    expect(switchTab).toHaveBeenCalledWith('/pages/personCenter/index')
+  })
+
+  it.each([
+    ['the role an earlier login left', '5'],
+    ['no role yet', ''],
+  ])('starts loading the person centre with the request, for %s', async (_name, role) => {
+    if (role) localStorage.setItem('role', JSON.stringify(role))
+    let answer: (reply: typeof okReply) => void = () => {}
+    vi.mocked(ajax).mockReturnValue(new Promise((resolve) => (answer = resolve)))
+    const wrapper = open()
+    await fill(wrapper, PHONE, PASSWORD)
+    await submit(wrapper)
+    expect(preloadCentre).toHaveBeenCalledExactlyOnceWith(role)
+    expect(switchTab).not.toHaveBeenCalled()
+    answer(okReply)
+    await flushPromises()
     expect(switchTab).toHaveBeenCalledWith('/pages/personCenter/index')
   })
 

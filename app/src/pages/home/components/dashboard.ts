@@ -2,19 +2,18 @@
 import { shallowRef, type Ref } from 'vue'
 import type { PagedReply } from '@orvalin/contract'
 import { ajax } from '@/http/ajax'
-import { bearer } from '@/utils/auth'
+import { authHeader } from '@/session'
+import type { RouteName } from '@/config/pages'
+import type { TabRoute } from '@/config/tabs'
 import { navigateTo, switchTab } from '@/platform/navigator'
 import { store, uploadUrl } from '@/store'
 
-export interface HomeTile {
+/** A tile opens its route on top, or switches to it when it is a tab page. */
+export type HomeTile = {
   caption: string
-  /** Registered route, without the leading "/". */
-  route: string
   /** File name in the public artwork folder. */
   icon: string
-  /** The tile switches to a tab page instead of opening a page on top. */
-  tab?: boolean
-}
+} & ({ route: RouteName; tab?: false } | { route: TabRoute; tab: true })
 
 export const NEWS_TILE: HomeTile = { caption: '资讯库', route: 'pages/news/information', icon: 'zixunPerson.png', tab: true }
 
@@ -47,7 +46,7 @@ export function useDashboardList<T>(url: string, query: Record<string, string | 
     url,
     method: 'GET',
     data: { pageNum: 1, pageSize: LIST_SIZE, ...query },
-    header: bearer(),
+    header: authHeader(),
   }).then(
     (res) => {
       if (!res || !res.data) return
