@@ -1,12 +1,14 @@
 // What the four home dashboards share: their tiles, the artwork folder and their one list request.
 import { shallowRef, type Ref } from 'vue'
-import type { PagedReply } from '@orvalin/contract'
+import type { PagedReply, PersonListRow } from '@orvalin/contract'
+import { useDict } from '@/composables/useDict'
 import { ajax } from '@/http/ajax'
 import { authHeader } from '@/session'
 import type { RouteName } from '@/config/pages'
 import type { TabRoute } from '@/config/tabs'
 import { navigateTo, switchTab } from '@/platform/navigator'
 import { store, uploadUrl } from '@/store'
+import { textOf } from '@/utils/formText'
 
 /** A tile opens its route on top, or switches to it when it is a tab page. */
 export type HomeTile = {
@@ -56,4 +58,12 @@ export function useDashboardList<T>(url: string, query: Record<string, string | 
     (err: unknown) => console.error('[home/dashboard] list request failed', url, err),
   )
   return list
+}
+
+/** The person list of the company dashboards; a person's education shows as its dictionary label. */
+export function usePersonRows(): { list: Ref<PersonListRow[]>; educationLabel: (row: PersonListRow) => string } {
+  const list = useDashboardList<PersonListRow>('system/person/getPersonList')
+  const education = useDict('sys_person_education')
+  void education.load()
+  return { list, educationLabel: (row) => education.labelOf(textOf(row.educationStatus)) }
 }
