@@ -248,3 +248,8 @@ export function loadPage(route: string): (() => Promise<Component>) | undefined 
   if (!load) return undefined
   return () => load().then((module) => module.default)
 }
+
+/** Fetches a page's chunk ahead of opening it; a failed fetch is tried again when the page opens. */
+export function preloadPage(route: RouteName): void {
+  loadPage(route)?.().catch((err: unknown) => console.warn('[pages] preload failed', route, err instanceof Error ? err.message : err))
+}

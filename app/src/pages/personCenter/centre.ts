@@ -1,7 +1,5 @@
 // The person centre's menus, one chunk per role: a phone loads the menu of its own role only.
-// A login starts loading the centre while its request is on the way.
 import type { Component } from 'vue'
-import { loadPage, PERSON_CENTRE_ROUTE } from '@/config/pages'
 import { roleProfile, type MenuName } from '@/config/roles'
 
 export const menuLoaders: Readonly<Record<MenuName, () => Promise<{ default: Component }>>> = {
@@ -11,11 +9,10 @@ export const menuLoaders: Readonly<Record<MenuName, () => Promise<{ default: Com
   conpanyCenterService: () => import('./components/conpanyCenterService.vue'),
 }
 
-/** Fetches the person-centre page and, when a role is known, its menu, without showing anything. */
-export function preloadCentre(role: string): void {
+/** Fetches a role's menu ahead of showing it; nothing for a role without one. */
+export function preloadMenu(role: string): void {
   const menu = roleProfile(role)?.menu
-  for (const load of [loadPage(PERSON_CENTRE_ROUTE), menu && menuLoaders[menu]]) {
-    // A failed fetch is tried again when the page or menu is opened.
-    load?.().catch((err: unknown) => console.warn('[personCenter] preload failed', err instanceof Error ? err.message : err))
-  }
+  if (!menu) return
+  // A failed fetch is tried again when the menu is shown.
+  menuLoaders[menu]().catch((err: unknown) => console.warn('[personCenter] menu preload failed', err instanceof Error ? err.message : err))
 }
