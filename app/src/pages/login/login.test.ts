@@ -112,7 +112,7 @@ describe('login page', () => {
 
   it.each([
     ['the role an earlier login left', '5', [['5']]],
-    ['no role yet', '', []],
+    ['no role yet', '', [['']]],
   ])('starts loading the person centre with the request, and the menu of %s', async (_name, role, menus) => {
     if (role) localStorage.setItem('role', JSON.stringify(role))
     let answer: (reply: typeof okReply) => void = () => {}

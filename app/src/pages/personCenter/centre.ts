@@ -9,10 +9,13 @@ export const menuLoaders: Readonly<Record<MenuName, () => Promise<{ default: Com
   conpanyCenterService: () => import('./components/conpanyCenterService.vue'),
 }
 
-/** Fetches a role's menu ahead of showing it; nothing for a role without one. */
+/**
+ * Fetches a role's menu ahead of showing it. Before the first user info no role is known: then
+ * only the frame that every menu shares, so that the role's own chunk is all that is left.
+ */
 export function preloadMenu(role: string): void {
   const menu = roleProfile(role)?.menu
-  if (!menu) return
+  const load = menu ? menuLoaders[menu] : () => import('./components/CenterMenu.vue')
   // A failed fetch is tried again when the menu is shown.
-  menuLoaders[menu]().catch((err: unknown) => console.warn('[personCenter] menu preload failed', err instanceof Error ? err.message : err))
+  load().catch((err: unknown) => console.warn('[personCenter] menu preload failed', err instanceof Error ? err.message : err))
 }
