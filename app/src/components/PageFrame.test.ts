@@ -1,7 +1,8 @@
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import PageStack from './PageStack.vue'
 import { log } from '@/platform/__fixtures__/pages'
-import { navigateTo, startNavigator, stopNavigator } from '@/platform/navigator'
+import { startNavigator, stopNavigator } from '@/platform/navigator'
+import { navigateTo } from '@/platform/__fixtures__/navigator'
 import { stopPullDownRefresh } from '@/platform/page'
 
 vi.mock('@/config/pages', () => import('@/platform/__fixtures__/pages'))

@@ -1,7 +1,8 @@
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import PageStack from './PageStack.vue'
 import { log } from '@/platform/__fixtures__/pages'
-import { navigateTo, pageStack, startNavigator, stopNavigator, switchTab } from '@/platform/navigator'
+import { pageStack, startNavigator, stopNavigator } from '@/platform/navigator'
+import { navigateTo, switchTab } from '@/platform/__fixtures__/navigator'
 
 vi.mock('@/config/pages', () => import('@/platform/__fixtures__/pages'))
 

@@ -1,7 +1,7 @@
 // Dictionary selects: entries in the backend's order, label shown, value stored.
 import { ref } from 'vue'
 import type { DictEntry } from '@orvalin/contract'
-import { bearer } from '@/utils/auth'
+import { authHeader } from '@/session'
 import { textOf } from '@/utils/formText'
 import { fetchOptions, optionLabel, type SelectOption } from './selectOptions'
 
@@ -17,7 +17,7 @@ export interface DictOptions {
 /** GET "system/dict/data/type/" + name; `name` is used as it is, so callers encode any value in it. */
 export function fetchDict(name: string, { auth = false, data }: DictOptions = {}): Promise<SelectOption[] | false> {
   return fetchOptions<DictEntry>(
-    { url: `system/dict/data/type/${name}`, ...(data ? { data } : {}), ...(auth ? { header: bearer() } : {}) },
+    { url: `system/dict/data/type/${name}`, ...(data ? { data } : {}), ...(auth ? { header: authHeader() } : {}) },
     (entry) => ({ text: textOf(entry.dictLabel), value: textOf(entry.dictValue) }),
   )
 }

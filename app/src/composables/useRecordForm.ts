@@ -3,13 +3,12 @@
 // does the rest: validation that scrolls to the first failing field, create or update by mode,
 // view mode, one submission at a time, and an editor never saving before its record arrived
 // (it would send empty ids). The frame and the fields below the screen read it by injection.
+import { logFailure } from '@/utils/logFailure'
 import { computed, inject, provide, reactive, ref, shallowRef, type ComputedRef, type InjectionKey, type Ref } from 'vue'
 import type { FieldRule, FieldValidateTrigger, FormInstance } from 'vant'
 import { toast } from '@/platform/feedback'
 import { useBusyGuard } from './useBusyGuard'
 
-export const PERSON_CENTRE = '/pages/personCenter/index'
-export const LOGIN_PAGE = '/pages/login/login'
 export const NOT_LOADED_NOTICE = '资料加载失败，请下拉刷新后重试'
 
 /** create: a new record; edit: the loaded record is changed; view: the loaded record, read-only. */
@@ -114,7 +113,7 @@ export function useRecordForm<Form extends object, Rec, Loaded, CreateBody, Upda
       loaded.value = true
     } catch (err) {
       // A failed load leaves the form as it was.
-      console.warn('[record form] load failed', err instanceof Error ? err.message : err)
+      logFailure('record form', 'load', err)
     }
   }
 
@@ -165,7 +164,7 @@ export function useRecordForm<Form extends object, Rec, Loaded, CreateBody, Upda
       options.onSaved?.()
     } catch (err) {
       // No reply at all: the page stays as it is, with its values.
-      console.warn('[record form] submit failed', err instanceof Error ? err.message : err)
+      logFailure('record form', 'submit', err)
     } finally {
       submitting.value = false
     }

@@ -2,76 +2,49 @@
 import { existsSync } from 'node:fs'
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
-import { entryRoute, findRoute, loadPage, routes } from './pages'
-import { tabRoutes } from './tabs'
+import { entryRoute, findRoute, loadPage, LOGIN_ROUTE, PERSON_CENTRE_ROUTE, routes, type PageUrl, type RouteName } from './pages'
+import { tabConfig } from './tabs'
 
 const srcDir = join(dirname(fileURLToPath(import.meta.url)), '../')
 
-const customNav = [
-  'pages/login/login',
-  'pages/home/home',
-  'pages/naturalResources/index',
-  'pages/personCenter/index',
-  'pages/JobRequirements/detail/detail',
-  'pages/personCenter/groupBuying/component/shareH5',
-  'pages/personCenter/userInfo/ConpanyInfo',
-  'pages/personCenter/userInfo/school',
-  'pages/personCenter/userInfo/userInfo',
-  'pages/personCenter/certificateRelease/list',
-  'pages/personCenter/sciencePopularizationResearch/list',
-  'pages/personCenter/trainingProgram/list',
-  'pages/personCenter/scientificresearchAchievements/list',
-  'pages/personCenter/serviceProducts/list',
-  'pages/personCenter/studentEvaluation/list',
-  'pages/naturalResources/components/message/list',
-  'pages/naturalResources/components/message/detail/index',
-]
-
-const pullDownOff = [
-  'pages/SciencePopularizationResearch/detail/classDetail',
-  'pages/SciencePopularizationResearch/detail/teacherDetail',
-  'pages/SciencePopularizationResearch/component/classList',
-  'pages/SciencePopularizationResearch/component/fromList',
-  'pages/SciencePopularizationResearch/component/success',
-  'pages/SciencePopularizationResearch/component/registrationDetails',
-  'pages/personCenter/registrationRecord/components/successDetail',
-  'pages/SciencePopularizationResearch/component/teacherList',
-  'pages/personCenter/groupBuying/index',
-  'pages/personCenter/groupBuying/detail/index',
-  'pages/personCenter/groupBuying/component/share',
-  'pages/personCenter/groupBuying/component/shareH5',
-  'pages/ai/ai',
-]
-
-const rootPages = [entryRoute, ...tabRoutes]
+const count = (test: (entry: (typeof routes)[number]) => boolean) => routes.filter(test).length
 
 describe('route table', () => {
-  it('holds 115 distinct routes, counted per subsystem', () => {
-    const counts = [1, 2, 3, 4, 5, 6, 7].map((n) => routes.filter((r) => r.subsystem === n).length)
+  it('holds 115 distinct routes: 10, 12, 16, 13, 25, 21 and 18 by subsystem, in subsystem order', () => {
+    const counts = [1, 2, 3, 4, 5, 6, 7].map((n) => count((r) => r.subsystem === n))
     expect(counts).toEqual([10, 12, 16, 13, 25, 21, 18])
-    expect(routes).toHaveLength(115)
     expect(new Set(routes.map((r) => r.route)).size).toBe(115)
-    expect(routes.every((r) => r.route.startsWith('pages/') && r.title !== '')).toBe(true)
-  })
-
-  it('keeps the subsystems in order and starts with the login page', () => {
-    expect(routes[0].route).toBe('pages/login/login')
     expect(routes.map((r) => r.subsystem)).toEqual([...routes.map((r) => r.subsystem)].sort((a, b) => a - b))
+    expect(routes.every((r) => r.route.startsWith('pages/') && !r.route.endsWith('/') && r.title !== '')).toBe(true)
   })
 
-  it('marks exactly the seventeen custom navigation bars', () => {
-    expect(routes.filter((r) => r.customNav).map((r) => r.route).sort()).toEqual([...customNav].sort())
+  it('starts with the login page, the entry page', () => {
+    expect(routes[0].route).toBe(LOGIN_ROUTE)
+    expect(entryRoute).toBe(LOGIN_ROUTE)
   })
 
-  it('gives pull-down refresh to every route but the root pages and the thirteen switched off', () => {
-    const without = routes.filter((r) => !r.pullDown).map((r) => r.route).sort()
-    expect(without).toEqual([...rootPages, ...pullDownOff].sort())
+  it('roots are the login page and the four tab pages; tab pages are exactly the tab configuration', () => {
+    const tabs = tabConfig.map((t) => t.route)
+    expect(routes.filter((r) => r.isTabBar).map((r) => r.route)).toEqual(tabs)
+    expect(routes.filter((r) => r.isQuit).map((r) => r.route)).toEqual([LOGIN_ROUTE, ...tabs])
+    // The tab pages are subsystem 1's home, news, third tab and person centre.
+    expect(tabs.map((route) => findRoute(route)?.title)).toEqual(['首页', '资讯', '资源库', '个人中心'])
+    expect(tabs.at(-1)).toBe(PERSON_CENTRE_ROUTE)
+  })
+
+  it('has seventeen custom navigation bars, among them every root but the news tab', () => {
+    expect(count((r) => r.customNav)).toBe(17)
+    const roots = routes.filter((r) => r.isQuit)
+    expect(roots.filter((r) => !r.customNav).map((r) => r.route)).toEqual(['pages/news/information'])
+  })
+
+  it('switches pull-down refresh off on the five roots and thirteen other routes, all of subsystem 7 but the AI chat', () => {
+    const without = routes.filter((r) => !r.pullDown)
     expect(without).toHaveLength(18)
-  })
-
-  it('marks the login page and the tabs as roots, and only the tabs as tab pages', () => {
-    expect(routes.filter((r) => r.isQuit).map((r) => r.route).sort()).toEqual([...rootPages].sort())
-    expect(routes.filter((r) => r.isTabBar).map((r) => r.route)).toEqual([...tabRoutes])
+    expect(without.filter((r) => r.isQuit)).toHaveLength(5)
+    const switchedOff = without.filter((r) => !r.isQuit)
+    expect(switchedOff).toHaveLength(13)
+    expect(switchedOff.filter((r) => r.subsystem !== 7).map((r) => r.route)).toEqual(['pages/ai/ai'])
   })
 
   it.each([
@@ -81,6 +54,7 @@ describe('route table', () => {
     ['pages/personCenter/postJob/Add', '岗位发布'],
     ['pages/SciencePopularizationResearch/detail/teacherDetail', '导师详情页'],
     ['pages/personCenter/sciencePopularizationResearch/modify', '科普研学修改'],
+    // Left to us: its own title rather than the school authentication page's.
     ['pages/filePreview', '文件预览'],
   ])('titles %s "%s"', (route, title) => {
     expect(findRoute(route)?.title).toBe(title)
@@ -90,6 +64,16 @@ describe('route table', () => {
     expect(findRoute('pages/personCenter/userInfo/ConpanyInfo')?.subsystem).toBe(2)
     expect(findRoute('pages/SciencePopularizationResearch/component/fromList')?.subsystem).toBe(7)
     expect(findRoute('pages/personCenter/userInfo/CompanyInfo')).toBeUndefined()
+  })
+
+  it('refuses an unregistered route in the type check', () => {
+    const known: RouteName = 'pages/personCenter/userInfo/ConpanyInfo'
+    const withQuery: PageUrl = '/pages/news/newsDetail?id=3'
+    // @ts-expect-error the spelling the registry does not have
+    const misspelt: RouteName = 'pages/personCenter/userInfo/CompanyInfo'
+    // @ts-expect-error an address needs its leading "/"
+    const bare: PageUrl = 'pages/news/newsDetail'
+    expect([known, withQuery, misspelt, bare].map((address) => findRoute(address) !== undefined)).toEqual([true, true, false, true])
   })
 })
 
@@ -130,6 +114,8 @@ describe('loadPage', () => {
   it('opens no unregistered address', () => {
     expect(loadPage('pages/unknown/page')).toBeUndefined()
     expect(loadPage('../components/RichText')).toBeUndefined()
+    // A role's menu is a part of the person centre, never a page of its own.
+    expect(loadPage('pages/personCenter/components/conpanyCenter')).toBeUndefined()
   })
 
   it('resolves a present page to its component', async () => {

@@ -1,11 +1,12 @@
 // The page registry: every route of the app with its title and window flags, and the lazy
 // component behind it. Pages are opened only by the routes listed here.
+import { logFailure } from '@/utils/logFailure'
 import type { Component } from 'vue'
 import type { OrgKind } from '@/components/records/org'
-import { tabRoutes } from './tabs'
+import { isTabRoute } from './tabs'
 
-export interface RouteEntry {
-  route: string
+export interface RouteEntry<R extends string = RouteName> {
+  route: R
   title: string
   /** The page draws its own top instead of the navigation bar. */
   customNav: boolean
@@ -19,7 +20,6 @@ export interface RouteEntry {
   props?: Readonly<Record<string, unknown>>
 }
 
-export const entryRoute = 'pages/login/login'
 
 export const windowDefaults = {
   navigationBarBackgroundColor: '#51B7FB',
@@ -32,7 +32,7 @@ type Pair = readonly [route: string, title: string]
 
 // Routes with their navigation-bar titles, by subsystem, in the registry's order.
 // Titles are the system's own texts, kept exactly as users have always seen them.
-const bySubsystem: readonly (readonly Pair[])[] = [
+const bySubsystem = [
   [
     ['pages/login/login', '登录'],
     ['pages/home/home', '首页'],
@@ -162,10 +162,21 @@ const bySubsystem: readonly (readonly Pair[])[] = [
     ['pages/personCenter/sciencePopularizationResearch/Add', '添加科普研学'],
     ['pages/personCenter/sciencePopularizationResearch/modify', '科普研学修改'],
   ],
-]
+] as const satisfies readonly (readonly Pair[])[]
+
+/** Every registered route: a misspelt route is a type error wherever a page is opened. */
+export type RouteName = (typeof bySubsystem)[number][number][0]
+
+/** An address the navigator opens: "/" and a registered route, query values after "?". */
+export type PageUrl = `/${RouteName}` | `/${RouteName}?${string}`
+
+export const LOGIN_ROUTE = 'pages/login/login' satisfies RouteName
+export const PERSON_CENTRE_ROUTE = 'pages/personCenter/index' satisfies RouteName
+
+export const entryRoute: RouteName = LOGIN_ROUTE
 
 /** Pages that draw their own top. */
-const customNavRoutes = new Set([
+const customNavRoutes = new Set<RouteName>([
   'pages/login/login',
   'pages/home/home',
   'pages/naturalResources/index',
@@ -186,7 +197,7 @@ const customNavRoutes = new Set([
 ])
 
 /** Pages whose pull-down refresh is switched off (besides the root pages, which have none). */
-const pullDownOffRoutes = new Set([
+const pullDownOffRoutes = new Set<RouteName>([
   'pages/SciencePopularizationResearch/detail/classDetail',
   'pages/SciencePopularizationResearch/detail/teacherDetail',
   'pages/SciencePopularizationResearch/component/classList',
@@ -224,9 +235,9 @@ const sharedScreens: Readonly<Record<string, SharedScreen>> = {
 }
 
 export const routes: readonly RouteEntry[] = Object.freeze(
-  bySubsystem.flatMap((pairs, index) =>
+  bySubsystem.flatMap((pairs: readonly (readonly [RouteName, string])[], index) =>
     pairs.map(([route, title]): RouteEntry => {
-      const isTabBar = tabRoutes.includes(route)
+      const isTabBar = isTabRoute(route)
       const isQuit = isTabBar || route === entryRoute
       return Object.freeze({
         route,
@@ -242,7 +253,7 @@ export const routes: readonly RouteEntry[] = Object.freeze(
   ),
 )
 
-const byRoute = new Map(routes.map((entry) => [entry.route, entry]))
+const byRoute = new Map<string, RouteEntry>(routes.map((entry) => [entry.route, entry]))
 
 /** Route part of an address: no leading "/", no query. */
 function routeOf(address: string): string {
@@ -265,4 +276,9 @@ export function loadPage(route: string): (() => Promise<Component>) | undefined 
   const load = shared ? screenModules[`../components/${shared.screen}.vue`] : pageModules[`../${entry.route}.vue`]
   if (!load) return undefined
   return () => load().then((module) => module.default)
+}
+
+/** Fetches a page's chunk ahead of opening it; a failed fetch is tried again when the page opens. */
+export function preloadPage(route: RouteName): void {
+  loadPage(route)?.().catch((err: unknown) => logFailure('pages', `preload ${route}`, err))
 }

@@ -1,6 +1,7 @@
 // What each account role sees: its home dashboard, its person-centre menu, the profile record
 // that tells whether the account is complete, the page that completes it, and its third-tab view.
 // The third tab's title lives with the tab bar (config/tabs).
+import type { RouteName } from './pages'
 
 export type Role = '2' | '4' | '5' | '6'
 
@@ -23,8 +24,8 @@ export interface RoleProfile {
   dashboard: DashboardName
   menu: MenuName
   record: ProfileRecord
-  /** Route (without a leading "/") of the first-time profile page. */
-  authPage: string
+  /** The first-time profile page. */
+  authPage: RouteName
   view: RoleView
 }
 

@@ -1,14 +1,20 @@
-import { buildRoleTabList, tabConfig, tabRoutes, thirdTitleFor } from './tabs'
+import { findRoute, PERSON_CENTRE_ROUTE } from './pages'
+import { buildRoleTabList, isTabRoute, tabConfig, tabRoutes, thirdTitleFor } from './tabs'
 
 describe('tab configuration', () => {
-  it('lists the four tab pages in order', () => {
-    expect(tabRoutes).toEqual([
-      'pages/home/home',
-      'pages/news/information',
-      'pages/naturalResources/index',
-      'pages/personCenter/index',
-    ])
+  it('lists four registered pages of subsystem 1, the person centre last, under their tab texts', () => {
     expect(tabConfig.map((t) => t.text)).toEqual(['首页', '新闻', '资源库', '我的'])
+    expect(tabRoutes.map((route) => findRoute(route)?.subsystem)).toEqual([1, 1, 1, 1])
+    expect(tabRoutes.at(-1)).toBe(PERSON_CENTRE_ROUTE)
+  })
+
+  it.each([
+    ['pages/home/home', true],
+    ['pages/news/newsDetail', false],
+    ['/pages/home/home', false],
+    ['', false],
+  ])('%j is a tab route: %s', (route, tab) => {
+    expect(isTabRoute(route)).toBe(tab)
   })
 })
 

@@ -1,27 +1,35 @@
 // The four tab pages and the role tab bar that each of them draws at its bottom.
+import type { RouteName } from './pages'
 
 export interface TabConfigEntry {
-  route: string
+  route: RouteName
   text: string
   /** File names under static/tabBar/. */
   icon: string
   selectedIcon: string
 }
 
-export const tabConfig: readonly TabConfigEntry[] = [
+export const tabConfig = [
   { route: 'pages/home/home', text: '首页', icon: 'home.png', selectedIcon: 'home_fill.png' },
   { route: 'pages/news/information', text: '新闻', icon: 'news_hot_light.png', selectedIcon: 'news_hot_fill_light.png' },
   { route: 'pages/naturalResources/index', text: '资源库', icon: 'pic_light.png', selectedIcon: 'pic_fill.png' },
   { route: 'pages/personCenter/index', text: '我的', icon: 'my_light.png', selectedIcon: 'my_fill_light.png' },
-]
+] as const satisfies readonly TabConfigEntry[]
 
-export const tabRoutes: readonly string[] = tabConfig.map((tab) => tab.route)
+/** The routes that are only ever switched to. */
+export type TabRoute = (typeof tabConfig)[number]['route']
+
+export const tabRoutes: readonly TabRoute[] = tabConfig.map((tab) => tab.route)
+
+export function isTabRoute(route: string): route is TabRoute {
+  return (tabRoutes as readonly string[]).includes(route)
+}
 
 export interface RoleTabEntry {
   iconPath: string
   selectedIconPath: string
   text: string
-  pagePath: string
+  pagePath: `/${TabRoute}`
 }
 
 /** The third entry carries this title until a known role has been seen. */
@@ -43,7 +51,7 @@ export function buildRoleTabList(): RoleTabEntry[] {
     iconPath: `/static/tabBar/${tab.icon}`,
     selectedIconPath: `/static/tabBar/${tab.selectedIcon}`,
     text: index === 2 ? defaultThirdTitle : tab.text,
-    pagePath: `/${tab.route}`,
+    pagePath: `/${tab.route}` as const,
   }))
 }
 

@@ -2,9 +2,8 @@ import type { ReplyBase } from '@orvalin/contract'
 import { request } from '@/platform/request'
 import { currentPage, redirectTo } from '@/platform/navigator'
 import { toast } from '@/platform/feedback'
+import { LOGIN_ROUTE } from '@/config/pages'
 import { store, $uResetAll } from '@/store'
-
-export const LOGIN_ROUTE = 'pages/login/login'
 
 export interface AjaxOptions {
   /** Relative to the backend base address; "login" and "/login" reach the same place. */

@@ -5,7 +5,8 @@ import { uploadFile } from '@/platform/upload'
 import { currentPage, redirectTo } from '@/platform/navigator'
 import { hideLoading, showLoading, toast } from '@/platform/feedback'
 import { store, $uResetAll } from '@/store'
-import { joinUrl, LOGIN_ROUTE } from './ajax'
+import { LOGIN_ROUTE } from '@/config/pages'
+import { joinUrl } from './ajax'
 
 const LOADING_DELAY_MS = 800
 

@@ -1,18 +1,8 @@
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import PageStack from '@/components/PageStack.vue'
 import { log, keepOnBack } from './__fixtures__/pages'
-import {
-  currentPage,
-  navigateBack,
-  navigateTo,
-  pageStack,
-  pressBack,
-  reLaunch,
-  redirectTo,
-  startNavigator,
-  stopNavigator,
-  switchTab,
-} from './navigator'
+import { navigateTo, reLaunch, redirectTo, switchTab } from './__fixtures__/navigator'
+import { currentPage, navigateBack, pageStack, pressBack, startNavigator, stopNavigator } from './navigator'
 
 vi.mock('@/config/pages', () => import('./__fixtures__/pages'))
 

@@ -3,13 +3,14 @@
 // (one entry per page that back can close) so the phone's back button and the in-app back go
 // through the same path, and the address hash holds the top route and query for a reload.
 import { ref, shallowReactive, type Ref } from 'vue'
-import { entryRoute, findRoute, loadPage, type RouteEntry } from '@/config/pages'
+import { entryRoute, findRoute, loadPage, type PageUrl, type RouteEntry } from '@/config/pages'
+import type { TabRoute } from '@/config/tabs'
 import { backPressHandled, pageRuntime, setPageVisible, unloadPage, type PageQuery } from './page'
 import { logFailure, logNotice } from '@/utils/logFailure'
 
 export interface StackPage {
   readonly id: number
-  readonly route: string
+  readonly route: RouteEntry['route']
   readonly query: PageQuery
   readonly entry: RouteEntry
 }
@@ -57,7 +58,7 @@ export function buildUrl(route: string, query: PageQuery = {}): string {
 }
 
 interface Target {
-  route: string
+  route: RouteEntry['route']
   query: PageQuery
   entry: RouteEntry
 }
@@ -141,8 +142,10 @@ function showTab(target: Target): void {
   commit(kept ? [...tabs.filter((page) => page !== kept), kept] : [...tabs, newPage(target)])
 }
 
-/** Opens a page on top. Tab pages are switched to instead. */
-export function navigateTo(url: string): void {
+// Pages are opened by registered routes only: the exported calls take a typed address, while
+// addresses from the browser (a reload, a hand-typed hash) go through the same steps unchecked.
+
+function openOnTop(url: string): void {
   run(() => {
     const target = resolve(url)
     if (!target) return
@@ -151,8 +154,13 @@ export function navigateTo(url: string): void {
   })
 }
 
+/** Opens a page on top. Tab pages are switched to instead. */
+export function navigateTo(url: PageUrl): void {
+  openOnTop(url)
+}
+
 /** Replaces the page on top (a tab page too) with another page. */
-export function redirectTo(url: string): void {
+export function redirectTo(url: PageUrl): void {
   run(() => {
     const target = resolve(url)
     if (!target) return
@@ -162,7 +170,7 @@ export function redirectTo(url: string): void {
 }
 
 /** Shows a tab page, closing every non-tab page; the tab is created the first time. */
-export function switchTab(url: string): void {
+export function switchTab(url: `/${TabRoute}`): void {
   run(() => {
     const target = resolve(url)
     if (target) showTab(target)
@@ -170,7 +178,7 @@ export function switchTab(url: string): void {
 }
 
 /** Closes every page and opens one. */
-export function reLaunch(url: string): void {
+export function reLaunch(url: PageUrl): void {
   run(() => {
     const target = resolve(url)
     if (target) commit([newPage(target)])
@@ -273,7 +281,7 @@ function onPopState(event: PopStateEvent): void {
     const { route, query } = parseUrl(location.hash.replace(/^#/, ''))
     const page = top()
     if (route && (!page || buildUrl(route, query) !== buildUrl(page.route, page.query))) {
-      navigateTo(buildUrl(route, query))
+      openOnTop(buildUrl(route, query))
     }
     run(syncHistory)
     return

@@ -3,7 +3,7 @@
 // view mode, the pen icon edits, and a save says "修改成功" and goes back to view mode.
 import { navigateTo, switchTab } from '@/platform/navigator'
 import { toast } from '@/platform/feedback'
-import { LOGIN_PAGE, PERSON_CENTRE } from '@/composables/useRecordForm'
+import { LOGIN_ROUTE, PERSON_CENTRE_ROUTE } from '@/config/pages'
 
 export function profilePattern(mode: 'create' | 'edit', createdNotice: string) {
   const editor = mode === 'edit'
@@ -14,11 +14,11 @@ export function profilePattern(mode: 'create' | 'edit', createdNotice: string) {
         toast('修改成功', { icon: 'success' })
         return
       }
-      switchTab(PERSON_CENTRE)
+      switchTab(`/${PERSON_CENTRE_ROUTE}`)
       toast(createdNotice, { icon: 'success' })
     },
     onCancel: (): void => {
-      if (!editor) navigateTo(LOGIN_PAGE)
+      if (!editor) navigateTo(`/${LOGIN_ROUTE}`)
     },
   }
 }

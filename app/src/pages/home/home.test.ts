@@ -17,7 +17,8 @@ vi.mock('@/platform/navigator', () => ({
   switchTab: vi.fn(),
 }))
 vi.mock('@/http/ajax', () => ({ ajax: vi.fn() }))
-vi.mock('@/config/tabs', () => ({
+vi.mock('@/config/tabs', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/config/tabs')>()),
   buildRoleTabList: () =>
     ['首页', '新闻', '模板', '我的'].map((text, i) => ({ text, pagePath: `/tab${i}`, iconPath: '', selectedIconPath: '' })),
   thirdTitleFor: (role: unknown, current: string) => (role === '5' ? '审核流程' : role === '2' ? '留言箱' : current),
@@ -75,7 +76,10 @@ describe('home tab', () => {
     const wrapper = await showHome()
     const sections = wrapper.findAll('[data-dashboard]')
     expect(sections.map((s) => s.attributes('data-dashboard'))).toEqual([name])
-    expect(ajax).toHaveBeenCalledExactlyOnceWith({ url, method: 'GET', data, header: { Authorization: 'Bearer tok' } })
+    const calls = vi.mocked(ajax).mock.calls.map(([options]) => options)
+    expect(calls.filter((options) => !options.url.startsWith('system/dict/'))).toEqual([
+      { url, method: 'GET', data, header: { Authorization: 'Bearer tok' } },
+    ])
     expect(wrapper.find('.tab-bar').attributes('data-current')).toBe('pages/home/home')
   })
 
@@ -101,8 +105,11 @@ describe('home tab', () => {
     await vi.dynamicImportSettled()
     await flushPromises()
     expect(wrapper.find('[data-dashboard]').attributes('data-dashboard')).toBe('conpanyHome')
-    expect(ajax).toHaveBeenCalledTimes(2)
-    expect(vi.mocked(ajax).mock.calls[1][0].url).toBe('system/person/getPersonList')
+    // The company dashboard asks for its list (and its education labels) anew.
+    expect(vi.mocked(ajax).mock.calls.slice(1).map(([options]) => options.url)).toEqual([
+      'system/person/getPersonList',
+      'system/dict/data/type/sys_person_education',
+    ])
     expect(wrapper.find('.tab-bar').text()).toBe('首页,新闻,审核流程,我的')
   })
 })

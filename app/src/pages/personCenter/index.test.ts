@@ -81,8 +81,15 @@ async function show() {
   const wrapper = mount(PersonCenter)
   storageOps.length = 0
   showHandlers.at(-1)!()
-  await flushPromises()
+  await settle()
   return wrapper
+}
+
+// Menus are fetched when first shown.
+async function settle() {
+  await flushPromises()
+  await vi.dynamicImportSettled()
+  await flushPromises()
 }
 
 function thirdTitle(wrapper: Awaited<ReturnType<typeof show>>) {
@@ -132,6 +139,34 @@ describe('person centre show', () => {
     expect(ajaxCalls.find((c) => c.url === USER_INFO)?.header).toEqual({ Authorization: 'Bearer U-TOKEN' })
     expect(checkCalls()).toEqual([expect.objectContaining({ url: checkUrl, header: { Authorization: 'Bearer T-TOKEN' } })])
     expect(navigateTo).not.toHaveBeenCalled()
+  })
+
+  it.each([
+    ['5', conpanyCenter, '12'],
+    ['4', schoolCenter, '12'],
+    ['2', userInfoCenter, '12'],
+  ])('role %s: one summary call per show feeds the page, the menu counters and the header', async (role, menu, count) => {
+    login({ role })
+    const summary = userInfo(role, { countJobsCompany: 12, reviewedTraineesSchool: 12, countInterviewedPersonal: 12, userName: '王五' })
+    outcomes = { [USER_INFO]: summary, [PERSON_CHECK]: { code: 200 }, [COMPANY_CHECK]: { code: 200 } }
+    const wrapper = await show()
+    expect(ajaxCalls.filter((c) => c.url === USER_INFO)).toHaveLength(1)
+    const shown = wrapper.findComponent(menu)
+    expect(shown.find('.user-head__name').text()).toBe('王五')
+    expect(shown.findAll('.center-menu__count').map((c) => c.text())).toContain(count)
+
+    // The next show asks once more; the menu keeps what it was created with.
+    showHandlers.at(-1)!()
+    await flushPromises()
+    expect(ajaxCalls.filter((c) => c.url === USER_INFO)).toHaveLength(2)
+  })
+
+  it('a menu that a reply changes to reads the same reply instead of asking again', async () => {
+    login({ role: '5' })
+    outcomes = { [USER_INFO]: userInfo('4', { reviewedTraineesSchool: 9 }), [COMPANY_CHECK]: { code: 200 } }
+    const wrapper = await show()
+    expect(wrapper.findComponent(schoolCenter).find('.center-menu__count').text()).toBe('9')
+    expect(ajaxCalls.filter((c) => c.url === USER_INFO)).toHaveLength(1)
   })
 
   it('an unknown role shows no menu, keeps the tab title and checks a person record', async () => {
@@ -224,14 +259,24 @@ describe('profile completeness check', () => {
 })
 
 describe('logout', () => {
-  it('removes every key of the login state in order, says so and relaunches the login page', async () => {
+  it.each<[string, Outcome]>([
+    ['the server ends the session', { code: 200 }],
+    ['the session had already ended', { code: 401 }],
+    ['the server fails', { code: 500 }],
+    ['the connection is lost', 'transport'],
+  ])('tells the server, then removes every key in order, says so and relaunches the login page: %s', async (_name, reply) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {})
     login({ role: '6', personId: 7, vormuPersonId: 31, jobType: '2' })
-    outcomes = { [USER_INFO]: userInfo('6'), [COMPANY_CHECK]: { code: 200 } }
+    outcomes = { [USER_INFO]: userInfo('6'), [COMPANY_CHECK]: { code: 200 }, logout: reply }
     const wrapper = await show()
     storageOps.length = 0
+    ajaxCalls.length = 0
 
     await wrapper.findAll('[data-test="row"]').at(-1)!.trigger('click')
+    await flushPromises()
 
+    // The call goes while the login is still stored, so it carries the token it ends.
+    expect(ajaxCalls).toEqual([{ url: 'logout', method: 'POST', header: { Authorization: 'Bearer U-TOKEN' } }])
     expect(storageOps).toEqual([
       'remove userid',
       'remove userInfo',
@@ -259,5 +304,20 @@ describe('logout', () => {
 
     expect(mem.size).toBe(0)
     expect(navigateTo).not.toHaveBeenCalled()
+  })
+
+  it('a second tap while the server is asked sends nothing more', async () => {
+    login({ role: '6' })
+    outcomes = { [USER_INFO]: userInfo('6'), [COMPANY_CHECK]: { code: 200 }, logout: pending() }
+    const wrapper = await show()
+    ajaxCalls.length = 0
+    const row = wrapper.findAll('[data-test="row"]').at(-1)!
+    await row.trigger('click')
+    await row.trigger('click')
+    await flushPromises()
+    expect(ajaxCalls.map((c) => c.url)).toEqual(['logout'])
+    // Until the server answers, the login stays.
+    expect(mem.get('userid')).toBe('U-TOKEN')
+    expect(reLaunch).not.toHaveBeenCalled()
   })
 })

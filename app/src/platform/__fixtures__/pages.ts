@@ -39,7 +39,7 @@ function page(name: string): Component {
   })
 }
 
-type Flags = Partial<Pick<RouteEntry, 'customNav' | 'pullDown' | 'isQuit' | 'isTabBar'>>
+type Flags = Partial<Pick<RouteEntry<string>, 'customNav' | 'pullDown' | 'isQuit' | 'isTabBar'>>
 const root: Flags = { customNav: true, isQuit: true }
 const tab: Flags = { ...root, isTabBar: true }
 
@@ -61,7 +61,7 @@ export const windowDefaults = {
   backgroundColor: '#F8F8F8',
 } as const
 
-export const routes: readonly RouteEntry[] = table.map(([route, title, flags]) => ({
+export const routes: readonly RouteEntry<string>[] = table.map(([route, title, flags]) => ({
   route,
   title,
   customNav: false,
@@ -72,7 +72,7 @@ export const routes: readonly RouteEntry[] = table.map(([route, title, flags]) =
   ...flags,
 }))
 
-export function findRoute(route: string): RouteEntry | undefined {
+export function findRoute(route: string): RouteEntry<string> | undefined {
   const bare = route.replace(/^\/+/, '').split('?')[0]
   return routes.find((entry) => entry.route === bare)
 }

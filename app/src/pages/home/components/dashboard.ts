@@ -1,21 +1,22 @@
 // What the four home dashboards share: their tiles, the artwork folder and their one list request.
 import { shallowRef, type Ref } from 'vue'
-import type { PagedReply } from '@orvalin/contract'
+import type { PagedReply, PersonListRow } from '@orvalin/contract'
+import { useDict } from '@/composables/useDict'
 import { ajax } from '@/http/ajax'
-import { bearer } from '@/utils/auth'
+import { authHeader } from '@/session'
+import type { RouteName } from '@/config/pages'
+import type { TabRoute } from '@/config/tabs'
 import { navigateTo, switchTab } from '@/platform/navigator'
 import { store, uploadUrl } from '@/store'
+import { textOf } from '@/utils/formText'
 import { logFailure } from '@/utils/logFailure'
 
-export interface HomeTile {
+/** A tile opens its route on top, or switches to it when it is a tab page. */
+export type HomeTile = {
   caption: string
-  /** Registered route, without the leading "/". */
-  route: string
   /** File name in the public artwork folder. */
   icon: string
-  /** The tile switches to a tab page instead of opening a page on top. */
-  tab?: boolean
-}
+} & ({ route: RouteName; tab?: false } | { route: TabRoute; tab: true })
 
 export const NEWS_TILE: HomeTile = { caption: '资讯库', route: 'pages/news/information', icon: 'zixunPerson.png', tab: true }
 
@@ -48,7 +49,7 @@ export function useDashboardList<T>(url: string, query: Record<string, string | 
     url,
     method: 'GET',
     data: { pageNum: 1, pageSize: LIST_SIZE, ...query },
-    header: bearer(),
+    header: authHeader(),
   }).then(
     (res) => {
       if (!res || !res.data) return
@@ -58,4 +59,12 @@ export function useDashboardList<T>(url: string, query: Record<string, string | 
     (err: unknown) => logFailure('home/dashboard', `list ${url}`, err),
   )
   return list
+}
+
+/** The person list of the company dashboards; a person's education shows as its dictionary label. */
+export function usePersonRows(): { list: Ref<PersonListRow[]>; educationLabel: (row: PersonListRow) => string } {
+  const list = useDashboardList<PersonListRow>('system/person/getPersonList')
+  const education = useDict('sys_person_education')
+  void education.load()
+  return { list, educationLabel: (row) => education.labelOf(textOf(row.educationStatus)) }
 }

@@ -11,8 +11,18 @@ import { store } from '@/store'
 vi.mock('@/platform/navigator', () => ({ navigateTo: vi.fn(), switchTab: vi.fn() }))
 vi.mock('@/http/ajax', () => ({ ajax: vi.fn() }))
 
+const EDUCATION = [
+  { dictLabel: '大专', dictValue: '4' },
+  { dictLabel: '本科', dictValue: '5' },
+]
+
+// The list call gets these rows; the education dictionary its entries.
 function replyRows(rows: object[]) {
-  vi.mocked(ajax).mockResolvedValue({ statusCode: 200, header: {}, data: { code: 200, rows, total: rows.length } })
+  vi.mocked(ajax).mockImplementation(async ({ url }) => ({
+    statusCode: 200,
+    header: {},
+    data: url === 'system/dict/data/type/sys_person_education' ? { code: 200, data: EDUCATION } : { code: 200, rows, total: rows.length },
+  }))
 }
 
 async function mountDashboard(dashboard: Component) {
@@ -95,12 +105,16 @@ describe('home dashboards', () => {
   })
 
   it.each([
-    [{ sex: '0', workYear: '3' }, ['男\u00a0|', '3年\u00a0|', '本科']],
-    [{ sex: '1', workYear: '5年' }, ['女\u00a0|', '5年\u00a0|', '本科']],
-    [{ workYear: '暂无' }, ['女\u00a0|', '无工作经验\u00a0|', '本科']],
-  ])('person row %j shows its details', async (fields, details) => {
-    replyRows([{ id: 7, name: '张三', expectedPosition: '焊工', educationStatus: '本科', address: '南京', expectedMoney: '8k', ...fields }])
-    const wrapper = await mountDashboard(conpanyHome)
+    [conpanyHome, { sex: '0', workYear: '3' }, ['男\u00a0|', '3年\u00a0|', '本科']],
+    [conpanyHome, { sex: '1', workYear: '5年', educationStatus: '4' }, ['女\u00a0|', '5年\u00a0|', '大专']],
+    [conpanyHome, { workYear: '暂无' }, ['女\u00a0|', '无工作经验\u00a0|', '本科']],
+    [conpanyHomeService, { sex: '0', workYear: '1' }, ['男\u00a0|', '1年\u00a0|', '本科']],
+    // A code the dictionary does not know shows no text rather than the code.
+    [conpanyHomeService, { sex: '0', workYear: '1', educationStatus: '9' }, ['男\u00a0|', '1年\u00a0|', '']],
+  ])('person row %#: %j shows its details, education by its label', async (dashboard, fields, details) => {
+    replyRows([{ id: 7, name: '张三', expectedPosition: '焊工', educationStatus: '5', address: '南京', expectedMoney: '8k', ...fields }])
+    const wrapper = await mountDashboard(dashboard)
+    expect(ajax).toHaveBeenCalledWith({ url: 'system/dict/data/type/sys_person_education', method: 'GET' })
     const row = wrapper.find('.person-row')
     expect(row.findAll('.person-row__details span').map((s) => s.text())).toEqual(details)
     expect(row.find('.person-row__money').text()).toBe('8k')

@@ -1,8 +1,7 @@
 // Loading shared by the menus that show counters from the account summary.
 import { ref, type Ref } from 'vue'
 import type { UserInfoReply } from '@orvalin/contract'
-import { ajax } from '@/http/ajax'
-import { bearer } from '@/utils/auth'
+import { useUserInfo } from '@/composables/useUserInfo'
 import { logFailure } from '@/utils/logFailure'
 
 /** A counter that reads 0 when the summary lacks the field or leaves it empty. */
@@ -11,12 +10,12 @@ export function orZero(value: string | number | null | undefined): string | numb
 }
 
 /**
- * The menu's own copy of the account summary, fetched once when the menu is created. On any
+ * The menu's copy of the account summary, read once when the menu is created. On any
  * failure it stays empty; the client has already said what went wrong, if anything.
  */
 export function useMenuDetail(): Ref<Partial<UserInfoReply>> {
   const detail = ref<Partial<UserInfoReply>>({})
-  ajax<UserInfoReply>({ url: 'system/person/getUserInfo', method: 'GET', header: bearer() }).then(
+  useUserInfo().then(
     (res) => {
       if (res) detail.value = res.data
     },
