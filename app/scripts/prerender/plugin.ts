@@ -1,4 +1,5 @@
 import type { Plugin, ResolvedConfig, Rolldown } from 'vite'
+import { classesIn, usedCss } from './usedCss.ts'
 import { createServer } from 'vite'
 import { readFileSync } from 'node:fs'
 import { dirname, join } from 'node:path'
@@ -78,12 +79,14 @@ export function prerenderLogin(): Plugin {
       const entry = Object.values(bundle).find((c): c is OutputChunk => c.type === 'chunk' && c.isEntry)
       const linked = new Set(entry ? cssOf(bundle, entry) : [])
       const base = config.base.endsWith('/') ? config.base : `${config.base}/`
+      const markup = await renderMarkup(config)
+      // Every route loads index.html: only the rules the pre-rendered page uses go into it.
+      const used = classesIn(markup)
       const css = cssOf(bundle, login)
         .filter((file) => !linked.has(file))
-        .map((file) => rebase(assetText(bundle[file] as OutputAsset), file, base))
+        .map((file) => usedCss(rebase(assetText(bundle[file] as OutputAsset), file, base), used))
         .join('\n')
       const gate = this.getFileName(this.emitFile({ type: 'asset', name: 'prerender-gate.js', source: readFileSync(join(HERE, 'gate.js'), 'utf8') }))
-      const markup = await renderMarkup(config)
       const head =
         `  <script src="${base}${gate}"></script>\n` +
         `    <style id="prerender-css">#prerender{position:fixed;inset:0;overflow:hidden}.no-prerender #prerender{display:none}\n${css}</style>\n`
