@@ -1,12 +1,12 @@
 // Lighthouse mobile audits (its default: a mid-range phone on a slow 4G line, simulated) of a
 // page, each run in a fresh browser profile so that nothing is cached.
 import { mkdtempSync, rmSync } from 'node:fs'
-import { createServer } from 'node:net'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import lighthouse from 'lighthouse'
 import { chromium } from 'playwright-core'
 import { CHROMIUM_ARGS } from '../e2e/browser.ts'
+import { freePort } from './bench.load.ts'
 
 export interface Audit {
   score: number
@@ -14,17 +14,6 @@ export interface Audit {
   lcp: number
   tbt: number
   cls: number
-}
-
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const server = createServer()
-    server.on('error', reject)
-    server.listen(0, '127.0.0.1', () => {
-      const address = server.address()
-      server.close(() => (typeof address === 'object' && address ? resolve(address.port) : reject(new Error('no port'))))
-    })
-  })
 }
 
 /** One audit of `address`; with a token, the login is stored in the profile first. */

@@ -26,7 +26,8 @@ export interface LoadFigures {
   replies: Map<string, number>
 }
 
-function freePort(): Promise<number> {
+/** A port nothing listens on at the moment. */
+export function freePort(): Promise<number> {
   return new Promise((resolve, reject) => {
     const server = createServer()
     server.on('error', reject)

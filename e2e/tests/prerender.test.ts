@@ -36,7 +36,7 @@ describe('the login page painted from the HTML', () => {
   it.each([
     ['another address', '/#/pages/news/information', undefined],
     ['a stored login', '/', 'stored-token'],
-  ])('with %s, never shows the login form first', async (_, address, token) => {
+  ])('with %s, never shows the login form first (it is gone before the scripts run)', async (_, address, token) => {
     await withPhone(h, async (page) => {
       if (token) {
         await page.context().addInitScript((t) => {
@@ -46,9 +46,10 @@ describe('the login page painted from the HTML', () => {
       }
       const release = await holdAppScripts(page)
       await page.goto(h.url + address, { waitUntil: 'commit' })
-      await early(page).waitFor({ state: 'attached' })
-      expect(await early(page).isVisible()).toBe(false)
-      expect(await page.getByRole('button', { name: '登 录' }).isVisible()).toBe(false)
+      // Parsed to the end; the app's scripts, held, have not run.
+      await page.waitForFunction(() => document.readyState === 'interactive')
+      expect(await early(page).count()).toBe(0)
+      expect(await page.getByRole('button', { name: '登 录' }).count()).toBe(0)
       release()
     })
   })

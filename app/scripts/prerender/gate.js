@@ -1,6 +1,7 @@
 // Runs before the body is parsed. The pre-rendered login page is shown only when the address opens
-// the login page and no login is stored (that skips the login page); it gives way as soon as the
-// app has drawn a page of its own, carrying over anything typed meanwhile.
+// the login page and no login is stored (that skips the login page): otherwise it is removed as soon
+// as it is parsed. Shown, it gives way once the app has drawn a page of its own, carrying over
+// anything typed meanwhile.
 ;(function () {
   var root = document.documentElement
   var route = location.hash.replace(/^#\/?/, '').split('?')[0]
@@ -10,14 +11,18 @@
   } catch {
     stored = false
   }
-  if ((route && route !== 'pages/login/login') || stored) {
-    root.classList.add('no-prerender')
-    return
-  }
+  var shown = !(route && route !== 'pages/login/login') && !stored
+  if (!shown) root.classList.add('no-prerender')
   new MutationObserver(function (_, observer) {
-    var app = document.getElementById('app')
     var early = document.getElementById('prerender')
-    if (!app || !early || !app.querySelector('.page-frame__body > *')) return
+    if (!early) return
+    if (!shown) {
+      observer.disconnect()
+      early.remove()
+      return
+    }
+    var app = document.getElementById('app')
+    if (!app || !app.querySelector('.page-frame__body > *')) return
     observer.disconnect()
     var typed = early.querySelectorAll('input')
     var inputs = app.querySelectorAll('.page-frame__body input')
