@@ -30,6 +30,15 @@ function rebase(css: string, file: string, base: string): string {
   return css.replace(/url\((['"]?)(?![a-z]+:|\/|#)([^'")]+)\1\)/gi, (_, quote: string, path: string) => `url(${quote}${base}${dir}${path}${quote})`)
 }
 
+/** Every route loads the gate: its comment lines and indentation are left out. */
+function withoutComments(js: string): string {
+  return js
+    .split('\n')
+    .map((line) => line.trim())
+    .filter((line) => line && !line.startsWith('//'))
+    .join('\n')
+}
+
 function assetText(asset: OutputAsset): string {
   return typeof asset.source === 'string' ? asset.source : Buffer.from(asset.source).toString('utf8')
 }
@@ -86,7 +95,7 @@ export function prerenderLogin(): Plugin {
         .filter((file) => !linked.has(file))
         .map((file) => usedCss(rebase(assetText(bundle[file] as OutputAsset), file, base), used))
         .join('\n')
-      const gate = this.getFileName(this.emitFile({ type: 'asset', name: 'prerender-gate.js', source: readFileSync(join(HERE, 'gate.js'), 'utf8') }))
+      const gate = this.getFileName(this.emitFile({ type: 'asset', name: 'prerender-gate.js', source: withoutComments(readFileSync(join(HERE, 'gate.js'), 'utf8')) }))
       const head =
         `  <script src="${base}${gate}"></script>\n` +
         `    <style id="prerender-css">#prerender{position:fixed;inset:0;overflow:hidden}.no-prerender #prerender{display:none}\n${css}</style>\n`
