@@ -96,12 +96,14 @@ export function prerenderLogin(): Plugin {
         .map((file) => usedCss(rebase(assetText(bundle[file] as OutputAsset), file, base), used))
         .join('\n')
       const gate = this.getFileName(this.emitFile({ type: 'asset', name: 'prerender-gate.js', source: withoutComments(readFileSync(join(HERE, 'gate.js'), 'utf8')) }))
-      const head =
-        `  <script src="${base}${gate}"></script>\n` +
-        `    <style id="prerender-css">#prerender{position:fixed;inset:0;overflow:hidden}.no-prerender #prerender{display:none}\n${css}</style>\n`
+      // The gate goes first in the head: a script after a stylesheet would wait for it.
+      const gateTag = `<script src="${base}${gate}"></script>\n    `
+      const style = `  <style id="prerender-css">#prerender{position:fixed;inset:0;overflow:hidden}.no-prerender #prerender{display:none}\n${css}</style>\n`
       let source = assetText(html)
       if (!source.includes('</head>') || !source.includes('<!--prerender-->')) this.error('prerender: index.html has no </head> or <!--prerender--> mark')
-      source = source.replace('</head>', `${head}</head>`).replace('<!--prerender-->', `<div id="prerender">${markup}</div>`)
+      const first = source.search(/<(script|link)\b/)
+      source = source.slice(0, first) + gateTag + source.slice(first)
+      source = source.replace('</head>', `${style}</head>`).replace('<!--prerender-->', `<div id="prerender">${markup}</div>`)
       html.source = source
     },
   }
