@@ -5,6 +5,7 @@ import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
 import { precompress } from './scripts/precompress.ts'
 import { iconFontAsFile } from './scripts/iconFont.ts'
+import { prerenderLogin } from './scripts/prerender/plugin.ts'
 
 export default defineConfig({
   plugins: [
@@ -12,6 +13,7 @@ export default defineConfig({
     // Vant components are imported per use, so each page chunk carries only the controls it draws.
     Components({ resolvers: [VantResolver({ importStyle: 'css' })], dts: false }),
     iconFontAsFile(fileURLToPath(new URL('../node_modules/.cache/orvalin', import.meta.url))),
+    prerenderLogin(),
     precompress(),
   ],
   publicDir: 'static-public',

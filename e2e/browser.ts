@@ -15,8 +15,8 @@ export function chromiumPath(): string {
 }
 
 // Without the background-networking flags chromium keeps knocking on a closed network.
-const ARGS = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync']
+export const CHROMIUM_ARGS = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync']
 
 export function launchChromium(executablePath = chromiumPath()): Promise<Browser> {
-  return chromium.launch({ executablePath, args: ARGS })
+  return chromium.launch({ executablePath, args: CHROMIUM_ARGS })
 }

@@ -42,11 +42,20 @@
       })
     },
 
+    /** Layout shifts since the navigation, not caused by input, added up. */
+    watchLayoutShift() {
+      this.layoutShift = 0
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries()) if (!entry.hadRecentInput) this.layoutShift += entry.value
+      }).observe({ type: 'layout-shift', buffered: true })
+    },
+
     /**
      * Tap → next page: from the next pointerdown (its event time) to the first frame painted with
-     * `route` on top showing `ready`, and to the frame after its slide-in is over.
+     * `route` on top showing `ready`, and to the frame after its slide-in is over. Without a route,
+     * to `ready` shown anywhere and the end of the animation of its ancestor `animated` (a pop-up).
      */
-    armTap(route, ready) {
+    armTap(route, ready, animated) {
       this.tap = new Promise((resolve) => {
         addEventListener(
           'pointerdown',
@@ -54,10 +63,15 @@
             const start = event.timeStamp
             let frame
             const painted = await paintedAt(() => {
+              if (!route) {
+                frame = document.querySelector(ready)
+                return shown(frame)
+              }
               frame = topFrame(route)
               return !!frame && shown(frame.querySelector(ready))
             })
-            await Promise.all(frame.getAnimations().map((a) => a.finished.catch(() => undefined)))
+            const moving = (animated && frame.closest(animated)) || frame
+            await Promise.all(moving.getAnimations().map((a) => a.finished.catch(() => undefined)))
             const inPlace = await paintedAt(() => true)
             resolve({ painted: painted - start, inPlace: inPlace - start })
           },

@@ -1,7 +1,9 @@
 // `npm run bench`: the performance figures. First the first-load bytes of every built route, then
 // timings in chromium with the CPU slowed down four times (a cheap phone): a cold load of the login
-// page, a tap to the next page's first paint, and scrolling a long list. Figures are only printed:
-// a time depends on the machine, so nothing here passes or fails on one.
+// page, a tap to the next page's first paint, login to a painted menu, scrolling a long list and
+// the news list's layout shift; then Lighthouse mobile audits, and the news list's latency under a
+// stream of wrong logins. Figures are only printed: a time depends on the machine, so nothing here
+// passes or fails on one.
 import { spawnSync } from 'node:child_process'
 import { existsSync, mkdtempSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
@@ -13,6 +15,8 @@ import { seedNews, type NewsSeed } from '../server/src/seed/news.ts'
 import { chromiumPath, launchChromium } from '../e2e/browser.ts'
 import { DEMO_PASSWORD, DEMO_PHONES, openPhone, picturesLoaded, topFrame } from '../e2e/support.ts'
 import { builtRoutes, DIST, firstLoad, readManifest } from './bundle-size.mjs'
+import { audit, type Audit } from './bench.lighthouse.ts'
+import { loginFlood } from './bench.load.ts'
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..')
 const PAGE_SCRIPT = join(ROOT, 'scripts', 'bench.page.js')
@@ -25,6 +29,7 @@ const SCROLL_LIMIT_MS = 90_000
 /** Enough extra news that the list loads ten pages of ten. */
 const EXTRA_NEWS = 87
 const WAIT_MS = 30_000
+const LIGHTHOUSE_RUNS = 3
 
 // ---- bytes -------------------------------------------------------------------------------------
 
@@ -51,8 +56,10 @@ interface PageBench {
   watchButton(text: string): void
   button: Promise<number>
   firstContentfulPaint(waitMs?: number): Promise<number | null>
-  armTap(route: string, ready: string): void
+  armTap(route: string | null, ready: string, animated?: string): void
   tap: Promise<{ painted: number; inPlace: number }>
+  watchLayoutShift(): void
+  layoutShift: number
   idleFrame(count?: number): Promise<number>
   scrollToEnd(route: string, step: number, endSelector: string, endText: string, limitMs: number): Promise<{ gaps: number[]; finished: boolean; height: number }>
 }
@@ -67,7 +74,7 @@ interface Bench {
 
 interface Figure {
   name: string
-  unit: 'ms' | 'frames'
+  unit: 'ms' | 'frames' | 'score'
   runs: number[]
 }
 
@@ -122,9 +129,12 @@ interface TapCase {
   /** Waits until the page to tap on is ready. */
   settle: (page: Page) => Promise<void>
   tap: (page: Page) => Promise<void>
-  route: string
-  /** Shown once the next page's own component is on screen. */
+  /** The next page; null for a pop-up on the same page. */
+  route: string | null
+  /** Shown once the next page's own component (or the pop-up's content) is on screen. */
   ready: string
+  /** For a pop-up: the element whose animation brings it in. */
+  animated?: string
 }
 
 async function tapToPaint(b: Bench, c: TapCase): Promise<Figure[]> {
@@ -135,7 +145,7 @@ async function tapToPaint(b: Bench, c: TapCase): Promise<Figure[]> {
       await c.settle(page)
       await page.waitForLoadState('networkidle')
       await slowDown()
-      await page.evaluate(([route, ready]) => (window as unknown as BenchWindow).__bench.armTap(route, ready), [c.route, c.ready])
+      await page.evaluate(([route, ready, animated]) => (window as unknown as BenchWindow).__bench.armTap(route, ready, animated), [c.route, c.ready, c.animated] as const)
       await c.tap(page)
       const t = await inTime(page.evaluate(() => (window as unknown as BenchWindow).__bench.tap), `${c.route} never showed after the tap`)
       return [t.painted, t.inPlace]
@@ -179,6 +189,36 @@ async function scrollNews(b: Bench): Promise<{ figures: Figure[]; idle: number[]
     },
   )
   return { figures: list, idle, frames, notes: [...notes] }
+}
+
+/** A cold load of the news list with a stored login: layout shift until its rows and pictures are in. */
+async function newsShift(b: Bench): Promise<Figure[]> {
+  const route = 'pages/news/information'
+  return repeat(figures(['news list cold load: layout shift (CLS ×1000)', 'score']), async () => {
+    const { context, page, slowDown } = await phone(b, b.token)
+    try {
+      await context.addInitScript(() => (window as unknown as BenchWindow).__bench.watchLayoutShift())
+      await slowDown()
+      await page.goto(b.url + '/#/' + route)
+      const news = await onScreen(page, route)
+      await news.locator('.news-item').nth(9).waitFor({ timeout: WAIT_MS })
+      await waitUntil(() => picturesLoaded(news.locator('.news__list')))
+      await page.evaluate(() => (window as unknown as BenchWindow).__bench.idleFrame(10))
+      return [1000 * (await page.evaluate(() => (window as unknown as BenchWindow).__bench.layoutShift))]
+    } finally {
+      await context.close()
+    }
+  })
+}
+
+/** The login form filled in and agreed to, ready for the tap on "登 录" or on the agreement. */
+async function loginFilled(page: Page): Promise<void> {
+  const screen = await onScreen(page, 'pages/login/login')
+  await screen.getByPlaceholder('电话').fill(DEMO_PHONES['5'])
+  await screen.getByPlaceholder('密码').fill(DEMO_PASSWORD)
+  const tick = screen.getByRole('checkbox', { name: '同意用户服务协议和隐私政策' })
+  await tick.click()
+  await waitUntil(async () => (await tick.getAttribute('aria-checked')) === 'true')
 }
 
 /** The frame of `route` once it is the one on screen (the journeys' own wait polls through vitest). */
@@ -227,8 +267,7 @@ function padCols(text: string, width: number): string {
   return text + ' '.repeat(Math.max(0, width - cols(text)))
 }
 
-function printFigures(list: Figure[]): void {
-  const show = (v: number) => (Number.isNaN(v) ? '–' : Number.isInteger(v) || v >= 100 ? v.toFixed(0) : v.toFixed(1))
+function printFigures(list: Figure[], show = (v: number) => (Number.isNaN(v) ? '–' : Number.isInteger(v) || v >= 100 ? v.toFixed(0) : v.toFixed(1))): void {
   const labels = list.map((f) => `${f.name} (${f.unit})`)
   const width = Math.max(...labels.map(cols))
   console.log(`${padCols('figure', width)}  ${'median'.padStart(7)}  runs`)
@@ -298,8 +337,30 @@ async function timings(executablePath: string): Promise<void> {
         ready: '.queue__tabs',
       })),
     )
+    list.push(
+      ...(await tapToPaint(b, {
+        label: '登 录 → menu painted',
+        start: '',
+        settle: loginFilled,
+        tap: (page) => topFrame(page).getByRole('button', { name: '登 录' }).tap(),
+        route: 'pages/personCenter/index',
+        ready: '.center-menu__tile-caption',
+      })),
+    )
+    list.push(
+      ...(await tapToPaint(b, {
+        label: '《用户服务协议》 → agreement (no request)',
+        start: '',
+        settle: loginFilled,
+        tap: (page) => topFrame(page).getByText('《用户服务协议》', { exact: true }).tap(),
+        route: null,
+        ready: '.agreement-popup__scroll > *',
+        animated: '.agreement-popup',
+      })),
+    )
     const scroll = await scrollNews(b)
     list.push(...scroll.figures)
+    list.push(...(await newsShift(b)))
 
     console.log()
     console.log(`timing: chromium ${browser.version()}, CPU ${CPU_SLOWDOWN}× slower, 375×812 phone; median of ${RUNS} runs after one warm-up`)
@@ -307,11 +368,45 @@ async function timings(executablePath: string): Promise<void> {
     console.log(
       `news scroll: ${SCROLL_STEP} px a frame to the end, ${Math.round(median(scroll.frames))} frames (${scroll.notes.join('; ')}); idle frame ${median(scroll.idle).toFixed(1)} ms`,
     )
+
+    await lighthouseAudits(executablePath, b)
   } finally {
     await browser?.close()
     await server?.close()
     rmSync(dataDir, { recursive: true, force: true })
   }
+}
+
+async function lighthouseAudits(executablePath: string, b: Bench): Promise<void> {
+  const pages: [string, string, string | undefined][] = [
+    ['login page', `${b.url}/`, undefined],
+    ['news list, logged in', `${b.url}/#/pages/news/information`, b.token],
+  ]
+  const list: Figure[] = []
+  for (const [label, address, token] of pages) {
+    const runs: Audit[] = []
+    for (let i = 0; i < LIGHTHOUSE_RUNS; i += 1) runs.push(await audit(executablePath, b.url, address, token))
+    const add = (name: string, unit: Figure['unit'], pick: (a: Audit) => number) => list.push({ name: `${label}: ${name}`, unit, runs: runs.map(pick) })
+    add('performance score', 'score', (a) => a.score)
+    add('FCP', 'ms', (a) => a.fcp)
+    add('LCP', 'ms', (a) => a.lcp)
+    add('TBT', 'ms', (a) => a.tbt)
+    add('CLS ×1000', 'score', (a) => a.cls * 1000)
+  }
+  console.log()
+  console.log(`lighthouse: mobile (simulated slow 4G, CPU 4× slower), median of ${LIGHTHOUSE_RUNS} runs, each in a fresh profile`)
+  printFigures(list, (v) => (Number.isNaN(v) ? '–' : v < 1 && v > 0 ? v.toFixed(2) : v.toFixed(0)))
+}
+
+async function loginLoad(): Promise<void> {
+  const load = await loginFlood(ROOT)
+  const ms = (v: number) => v.toFixed(1)
+  console.log()
+  console.log('news list under wrong logins: backend in its own process, one client asking for the list one request at a time')
+  console.log(`  idle:                          p50 ${ms(load.idle.p50)} ms, p99 ${ms(load.idle.p99)} ms (${load.idle.count} requests)`)
+  console.log(`  5 clients logging in wrongly:  p50 ${ms(load.flood.p50)} ms, p99 ${ms(load.flood.p99)} ms (${load.flood.count} requests)`)
+  console.log(`  logins answered: ${load.loginsPerSecond.toFixed(1)} a second; p99 under load ${(load.flood.p99 / load.idle.p99).toFixed(1)}× idle`)
+  for (const [reply, count] of [...load.replies].sort((a, b) => b[1] - a[1])) console.log(`    ${count} × ${reply}`)
 }
 
 async function main(): Promise<void> {
@@ -326,6 +421,7 @@ async function main(): Promise<void> {
     return
   }
   await timings(executablePath)
+  await loginLoad()
 }
 
 main().catch((err: unknown) => {

@@ -4,4 +4,5 @@ export function readManifest(): Manifest
 export function gzipBytes(file: string): number
 export function routeKey(route: string): string
 export function builtRoutes(manifest: Manifest): string[]
+export function pageExtras(): { name: string; bytes: number }[]
 export function firstLoad(manifest: Manifest, route: string): { bytes: number; files: string[] }

@@ -1,5 +1,6 @@
 // First-load bytes of a route: the entry with its static imports, plus the route's own chunk
-// with its static imports, JS and CSS, each file counted once, after gzip.
+// with its static imports, JS and CSS, each file counted once, after gzip; plus what index.html
+// itself brings to every route (its inlined styles and its classic scripts).
 import { readFileSync, existsSync } from 'node:fs'
 import { join, dirname } from 'node:path'
 import { fileURLToPath } from 'node:url'
@@ -51,6 +52,19 @@ export function builtRoutes(manifest) {
   return [...registered].filter((route) => manifest[routeKey(route)]).sort()
 }
 
+/** The styles inlined in index.html and the classic (non-module) scripts it names. */
+export function pageExtras() {
+  const html = readFileSync(join(DIST, 'index.html'), 'utf8')
+  const extras = []
+  for (const m of html.matchAll(/<style[^>]*>([\s\S]*?)<\/style>/g)) {
+    extras.push({ name: 'index.html <style>', bytes: gzipSync(m[1], { level: 9 }).length })
+  }
+  for (const m of html.matchAll(/<script(?![^>]*type="module")[^>]*src="\/?([^"]+)"[^>]*>/g)) {
+    extras.push({ name: m[1], bytes: gzipBytes(m[1]) })
+  }
+  return extras
+}
+
 export function firstLoad(manifest, route) {
   const files = new Set()
   const seen = new Set()
@@ -58,5 +72,7 @@ export function firstLoad(manifest, route) {
   collect(manifest, routeKey(route), files, seen)
   let bytes = 0
   for (const file of files) if (/\.(js|css)$/.test(file)) bytes += gzipBytes(file)
-  return { bytes, files: [...files] }
+  const extras = pageExtras()
+  for (const extra of extras) bytes += extra.bytes
+  return { bytes, files: [...files, ...extras.map((e) => e.name)] }
 }

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { useHarness } from '../harness'
 import { DEMO_PHONES, onScreen, picturesLoaded, poll, shot, withPhone, type Role } from '../support'
 import { THIRD_TITLES, login, openApp, tabTexts } from '../journeys/app'
+import { expectAccessible } from '../accessibility'
 
 interface Dashboard {
   banner: string
@@ -40,6 +41,7 @@ describe('home dashboards', () => {
       await poll(() => picturesLoaded(home.locator('.dashboard-banner'))).toBe(true)
       await poll(() => picturesLoaded(home.locator('.tile-grid'))).toBe(true)
       await shot(page, `home-${role}`)
+      await expectAccessible(page, 'pages/home/home')
       await rows.last().scrollIntoViewIfNeeded()
       await poll(() => picturesLoaded(home.locator('.dashboard'))).toBe(true)
       await shot(page, `home-${role}-list-end`)
@@ -48,10 +50,13 @@ describe('home dashboards', () => {
       const newsTile = home.locator('.tile-grid__tile', { hasText: '资讯库' })
       if (role === '4') {
         expect(await newsTile.count()).toBe(0)
+        await home.getByRole('tab', { name: '新闻' }).click()
       } else {
         await newsTile.click()
-        await onScreen(page, 'pages/news/information')
       }
+      const news = await onScreen(page, 'pages/news/information')
+      await poll(() => news.locator('.news-item').count()).toBe(10)
+      await expectAccessible(page, 'pages/news/information')
     })
   })
 
@@ -59,6 +64,7 @@ describe('home dashboards', () => {
     await withPhone(h, async (page) => {
       await page.goto(h.url + '/#/pages/home/home')
       await onScreen(page, 'pages/login/login')
+      await expectAccessible(page, 'pages/login/login')
     })
   })
 })

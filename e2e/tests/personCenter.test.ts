@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { useHarness } from '../harness'
 import { DEMO_PASSWORD, DEMO_PHONES, onScreen, picturesLoaded, poll, shot, withPhone, type Role } from '../support'
 import { THIRD_TITLES, openApp, tabTexts, tickAgreement } from '../journeys/app'
+import { expectAccessible } from '../accessibility'
 
 interface Menu {
   name: string
@@ -71,6 +72,7 @@ describe('person centre', () => {
       else await poll(async () => (await counts()).every((c) => /^\d+$/.test(c))).toBe(true)
       await poll(() => picturesLoaded(centre.locator('.center-menu'))).toBe(true)
       await shot(page, `person-centre-${role}`)
+      await expectAccessible(page, 'pages/personCenter/index')
 
       await centre.locator('.center-menu__row-caption', { hasText: '修改密码' }).click()
       const change = await onScreen(page, 'pages/login/changePassword')

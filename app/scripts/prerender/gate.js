@@ -1,0 +1,36 @@
+// Runs before the body is parsed. The pre-rendered login page is shown only when the address opens
+// the login page and no login is stored (that skips the login page): otherwise it is removed as soon
+// as it is parsed. Shown, it gives way once the app has drawn a page of its own, carrying over
+// anything typed meanwhile.
+;(function () {
+  var root = document.documentElement
+  var route = location.hash.replace(/^#\/?/, '').split('?')[0]
+  var stored
+  try {
+    stored = !!(JSON.parse(localStorage.getItem('token')) && JSON.parse(localStorage.getItem('userid')))
+  } catch {
+    stored = false
+  }
+  var shown = !(route && route !== 'pages/login/login') && !stored
+  if (!shown) root.classList.add('no-prerender')
+  new MutationObserver(function (_, observer) {
+    var early = document.getElementById('prerender')
+    if (!early) return
+    if (!shown) {
+      observer.disconnect()
+      early.remove()
+      return
+    }
+    var app = document.getElementById('app')
+    if (!app || !app.querySelector('.page-frame__body > *')) return
+    observer.disconnect()
+    var typed = early.querySelectorAll('input')
+    var inputs = app.querySelectorAll('.page-frame__body input')
+    for (var i = 0; i < typed.length && i < inputs.length; i += 1) {
+      if (!typed[i].value || inputs[i].type !== typed[i].type) continue
+      inputs[i].value = typed[i].value
+      inputs[i].dispatchEvent(new Event('input', { bubbles: true }))
+    }
+    early.remove()
+  }).observe(root, { childList: true, subtree: true })
+})()

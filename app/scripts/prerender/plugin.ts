@@ -1,0 +1,110 @@
+import type { Plugin, ResolvedConfig, Rolldown } from 'vite'
+import { classesIn, usedCss } from './usedCss.ts'
+import { createServer } from 'vite'
+import { readFileSync } from 'node:fs'
+import { dirname, join } from 'node:path'
+import { fileURLToPath } from 'node:url'
+
+type OutputAsset = Rolldown.OutputAsset
+type OutputBundle = Rolldown.OutputBundle
+type OutputChunk = Rolldown.OutputChunk
+
+const HERE = dirname(fileURLToPath(import.meta.url))
+const LOGIN_SOURCE = /src\/pages\/login\/login\.vue$/
+
+/** The CSS a chunk and its static imports bring, in load order. */
+function cssOf(bundle: OutputBundle, chunk: OutputChunk, seen = new Set<string>(), out: string[] = []): string[] {
+  if (seen.has(chunk.fileName)) return out
+  seen.add(chunk.fileName)
+  for (const dep of chunk.imports) {
+    const next = bundle[dep]
+    if (next?.type === 'chunk') cssOf(bundle, next, seen, out)
+  }
+  for (const css of chunk.viteMetadata?.importedCss ?? []) if (!out.includes(css)) out.push(css)
+  return out
+}
+
+/** Inlined into the page, a stylesheet's relative addresses must be resolved from its own folder. */
+function rebase(css: string, file: string, base: string): string {
+  const dir = file.includes('/') ? file.slice(0, file.lastIndexOf('/') + 1) : ''
+  return css.replace(/url\((['"]?)(?![a-z]+:|\/|#)([^'")]+)\1\)/gi, (_, quote: string, path: string) => `url(${quote}${base}${dir}${path}${quote})`)
+}
+
+/** Every route loads the gate: its comment lines and indentation are left out. */
+function withoutComments(js: string): string {
+  return js
+    .split('\n')
+    .map((line) => line.trim())
+    .filter((line) => line && !line.startsWith('//'))
+    .join('\n')
+}
+
+function assetText(asset: OutputAsset): string {
+  return typeof asset.source === 'string' ? asset.source : Buffer.from(asset.source).toString('utf8')
+}
+
+async function renderMarkup(config: ResolvedConfig): Promise<string> {
+  const server = await createServer({
+    configFile: config.configFile,
+    root: config.root,
+    mode: config.mode,
+    logLevel: 'error',
+    appType: 'custom',
+    server: { middlewareMode: true, hmr: false, ws: false },
+    optimizeDeps: { noDiscovery: true, include: [] },
+    ssr: { noExternal: ['vant', /^@vant\//] },
+  })
+  // The settings take the page origin when there is one: an empty one gives root-relative addresses.
+  const had = Object.getOwnPropertyDescriptor(globalThis, 'location')
+  Object.defineProperty(globalThis, 'location', { value: { origin: '' }, configurable: true })
+  try {
+    const mod = (await server.ssrLoadModule(join(HERE, 'entry.ts'))) as { renderLogin: () => Promise<string> }
+    return await mod.renderLogin()
+  } finally {
+    if (had) Object.defineProperty(globalThis, 'location', had)
+    else delete (globalThis as { location?: unknown }).location
+    await server.close()
+  }
+}
+
+/**
+ * Puts the login page, rendered at build time, into index.html with the CSS it needs, so that the
+ * form paints before any script has run. A small script in the head shows it only for the login
+ * address; the app's own login page replaces it once drawn.
+ */
+export function prerenderLogin(): Plugin {
+  let config: ResolvedConfig
+  return {
+    name: 'orvalin-prerender-login',
+    apply: 'build',
+    enforce: 'post',
+    configResolved(resolved) {
+      config = resolved
+    },
+    async generateBundle(_options, bundle) {
+      const html = bundle['index.html']
+      const login = Object.values(bundle).find((c): c is OutputChunk => c.type === 'chunk' && LOGIN_SOURCE.test(c.facadeModuleId ?? ''))
+      if (html?.type !== 'asset' || !login) this.error('prerender: index.html or the login chunk is missing from the build')
+      const entry = Object.values(bundle).find((c): c is OutputChunk => c.type === 'chunk' && c.isEntry)
+      const linked = new Set(entry ? cssOf(bundle, entry) : [])
+      const base = config.base.endsWith('/') ? config.base : `${config.base}/`
+      const markup = await renderMarkup(config)
+      // Every route loads index.html: only the rules the pre-rendered page uses go into it.
+      const used = classesIn(markup)
+      const css = cssOf(bundle, login)
+        .filter((file) => !linked.has(file))
+        .map((file) => usedCss(rebase(assetText(bundle[file] as OutputAsset), file, base), used))
+        .join('\n')
+      const gate = this.getFileName(this.emitFile({ type: 'asset', name: 'prerender-gate.js', source: withoutComments(readFileSync(join(HERE, 'gate.js'), 'utf8')) }))
+      // The gate goes first in the head: a script after a stylesheet would wait for it.
+      const gateTag = `<script src="${base}${gate}"></script>\n    `
+      const style = `  <style id="prerender-css">#prerender{position:fixed;inset:0;overflow:hidden}.no-prerender #prerender{display:none}\n${css}</style>\n`
+      let source = assetText(html)
+      if (!source.includes('</head>') || !source.includes('<!--prerender-->')) this.error('prerender: index.html has no </head> or <!--prerender--> mark')
+      const first = source.search(/<(script|link)\b/)
+      source = source.slice(0, first) + gateTag + source.slice(first)
+      source = source.replace('</head>', `${style}</head>`).replace('<!--prerender-->', `<div id="prerender">${markup}</div>`)
+      html.source = source
+    },
+  }
+}
