@@ -1,4 +1,4 @@
-import { flushPromises, mount } from '@vue/test-utils'
+import { flushPromises, mount, type DOMWrapper, type VueWrapper } from '@vue/test-utils'
 import FilterBar, { type FilterMenu } from './FilterBar.vue'
 
 const { ajax } = vi.hoisted(() => ({ ajax: vi.fn() }))
@@ -25,25 +25,29 @@ const menus: FilterMenu<keyof Filter>[] = [
 
 async function open() {
   const changes: Filter[] = []
+  const initial: Filter = { jobName: '', jobType: 0, jobExperience: '', provincialId: '', cityId: '' }
+  const holder: { wrapper?: VueWrapper } = {}
   const wrapper = mount(FilterBar, {
     props: {
-      modelValue: { jobName: '', jobType: 0, jobExperience: '', provincialId: '', cityId: '' } as Filter,
+      modelValue: initial,
       menus,
-      searchKey: 'jobName' as const,
-      region: { province: 'provincialId' as const, city: 'cityId' as const },
-      onChange: (filter: Filter) => changes.push(filter),
-      'onUpdate:modelValue': (filter: Filter) => wrapper.setProps({ modelValue: filter }),
+      searchKey: 'jobName',
+      region: { province: 'provincialId', city: 'cityId' },
+      onChange: (filter: Record<string, string | number>) => void changes.push(filter as Filter),
+      // The parent's v-model: the next change builds on this one.
+      'onUpdate:modelValue': (filter: Record<string, string | number>) => void holder.wrapper?.setProps({ modelValue: filter }),
     },
   })
+  holder.wrapper = wrapper
   await flushPromises()
   return { wrapper, changes }
 }
 
 /** Opens menu `index` and taps its option `text`. */
-async function choose(wrapper: Awaited<ReturnType<typeof open>>['wrapper'], index: number, text: string) {
+async function choose(wrapper: VueWrapper, index: number, text: string) {
   await wrapper.findAll('.van-dropdown-menu__item')[index].trigger('click')
   await flushPromises()
-  const option = wrapper.findAll('.van-dropdown-item')[index].findAll('.van-cell').find((cell) => cell.text() === text)
+  const option = wrapper.findAll('.van-dropdown-item')[index].findAll('.van-cell').find((cell: DOMWrapper<Element>) => cell.text() === text)
   if (!option) throw new Error(`no option ${text}`)
   await option.trigger('click')
   await flushPromises()
@@ -54,7 +58,7 @@ const last = (changes: Filter[]) => changes[changes.length - 1]
 describe('FilterBar', () => {
   it('shows its menus in order and the search placeholder', async () => {
     const { wrapper } = await open()
-    expect(wrapper.findAll('.van-dropdown-menu__title').map((t) => t.text())).toEqual(['岗位类型', '工作经验', '省地区', '市地区'])
+    expect(wrapper.findAll('.van-dropdown-menu__title').map((t: DOMWrapper<Element>) => t.text())).toEqual(['岗位类型', '工作经验', '省地区', '市地区'])
     expect(wrapper.find('input').attributes('placeholder')).toBe('请输入关键字搜索')
   })
 
