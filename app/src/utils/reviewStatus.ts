@@ -25,6 +25,20 @@ export function reviewPicture(status: string | number | null | undefined): strin
   return code ? REVIEW_PICTURES[code] : ''
 }
 
+export interface ReviewTab {
+  title: string
+  /** Sent as `reviewStatus`; "" for every status. */
+  value: string | number
+}
+
+/** The management lists' tabs; most send the status as a number, "全部" an empty text. */
+export const REVIEW_TABS: readonly ReviewTab[] = [
+  { title: '全部', value: '' },
+  { title: '待审核', value: 0 },
+  { title: '审核通过', value: 1 },
+  { title: '审核不通过', value: 2 },
+]
+
 const RED: BadgeColours = { background: '#FEF0F0', color: '#F56C6C' }
 const GREEN: BadgeColours = { background: '#E6FBF5', color: '#00D097' }
 const BLUE: BadgeColours = { background: '#E9F7FB', color: '#1CD0FD' }
@@ -50,4 +64,9 @@ const INTERVIEW_TEXTS: Readonly<Record<string, string>> = {
 /** Badge colours of an application status, chosen by its label text. */
 export function interviewBadgeColours(label: string): BadgeColours {
   return { background: INTERVIEW_BACKGROUNDS[label] ?? RED.background, color: INTERVIEW_TEXTS[label] ?? RED.color }
+}
+
+/** Empty-state texts of the review tabs: the kind's own text for "全部", the shared ones after it. */
+export function reviewEmptyTexts(allText: string): string[] {
+  return [allText, '暂无待审核', '暂无审核通过', '暂无审核不通过']
 }
