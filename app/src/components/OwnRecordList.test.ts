@@ -106,6 +106,23 @@ describe('tabs and empty states', () => {
     expect(wrapper.findAll('.row')).toHaveLength(1)
   })
 
+  it('carries the tab value under its own key and in a path built for it', async () => {
+    const wrapper = mountList({
+      tabs: [{ title: '全部', value: '' }, { title: '面试通过', value: '7' }],
+      tabKey: 'interviewStatus',
+      url: (value: string | number) => `system/transcripts/getEmployInterviewList/5?interviewStatus=${value}`,
+      query: { userId: 5 },
+      pageSize: 5,
+    })
+    await flushPromises()
+    await wrapper.findAll('.van-tab')[1].trigger('click')
+    await flushPromises()
+    expect(calls()[1]).toMatchObject({
+      url: 'system/transcripts/getEmployInterviewList/5?interviewStatus=7',
+      data: { pageNum: 1, pageSize: 5, userId: 5, interviewStatus: '7' },
+    })
+  })
+
   it('sends no reviewStatus without tabs, and its own query values', async () => {
     const wrapper = mountList({ tabs: [], url: 'system/train/list', query: { status: 2 }, pageSize: 5 })
     await flushPromises()
