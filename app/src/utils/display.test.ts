@@ -1,4 +1,4 @@
-import { sexText, viewCountText, workYearText } from './display'
+import { librarySalaryText, ownSalaryText, sexText, viewCountText, workYearText } from './display'
 
 describe('workYearText', () => {
   it.each([
@@ -45,5 +45,23 @@ describe('viewCountText', () => {
     ['', '0'],
   ])('%j shows %s', (value, shown) => {
     expect(viewCountText(value)).toBe(shown)
+  })
+})
+
+describe('salary texts', () => {
+  // The two screens substitute different bands; everything else shows as stored.
+  it.each([
+    ['0-3000', '3000以下', '0-3000'],
+    ['0', '0', '不限'],
+    [0, '0', '不限'],
+    ['3000-5000', '3000-5000', '3000-5000'],
+    ['0-30000', '0-30000', '0-30000'],
+    ['面议', '面议', '面议'],
+    ['', '', ''],
+    [null, '', ''],
+    [undefined, '', ''],
+  ])('%j shows %j in the library and %j in the own list', (value, library, own) => {
+    expect(librarySalaryText(value)).toBe(library)
+    expect(ownSalaryText(value)).toBe(own)
   })
 })

@@ -23,3 +23,19 @@ export function viewCountText(count: Shown): string {
   if (!Number.isFinite(value) || value <= 10000) return String(count)
   return `${(value / 10000).toFixed(1)}万`
 }
+
+function shownText(value: Shown): string {
+  return value === null || value === undefined ? '' : String(value)
+}
+
+/** Salaries in the libraries, the posting detail and the favourites: the lowest band reads "3000以下". */
+export function librarySalaryText(salary: Shown): string {
+  const text = shownText(salary)
+  return text === '0-3000' ? '3000以下' : text
+}
+
+/** Salaries on the company's own postings: "0" is no limit. */
+export function ownSalaryText(salary: Shown): string {
+  const text = shownText(salary)
+  return text === '0' ? '不限' : text
+}

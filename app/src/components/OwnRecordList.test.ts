@@ -1,0 +1,217 @@
+import { flushPromises, mount } from '@vue/test-utils'
+import { h } from 'vue'
+import OwnRecordList from './OwnRecordList.vue'
+import { reviewEmptyTexts } from '@/utils/reviewStatus'
+
+const { ajax, confirm, toast } = vi.hoisted(() => ({ ajax: vi.fn(), confirm: vi.fn(), toast: vi.fn() }))
+vi.mock('@/http/ajax', () => ({ ajax }))
+vi.mock('@/platform/feedback', () => ({ confirm, toast }))
+
+interface Posting {
+  id: number
+  jobName: string
+  reviewStatus?: string
+}
+interface Call {
+  url: string
+  method?: string
+  data?: Record<string, unknown>
+  header?: Record<string, string>
+}
+
+const reply = (rows: Posting[], total = rows.length) => ({ statusCode: 200, header: {}, data: { code: 200, rows, total } })
+const posting = (id: number, reviewStatus = '0'): Posting => ({ id, jobName: `岗位${id}`, reviewStatus })
+
+const calls = () => (ajax.mock.calls as [Call][]).map(([call]) => call)
+const listCalls = () => calls().filter((call) => call.url === 'system/employ/list')
+
+function mountList(props: Record<string, unknown> = {}) {
+  return mount(OwnRecordList<Posting>, {
+    props: {
+      url: 'system/employ/list',
+      emptyTexts: reviewEmptyTexts('暂无发布岗位'),
+      deleteCall: (row: Posting) => ({ url: `system/employ/${row.id}`, method: 'DELETE', data: {} }),
+      deleteText: '是否删除该岗位？',
+      mark: 'picture',
+      ...props,
+    },
+    slots: {
+      item: ({ row, remove }: { row: Posting; remove: () => void }) =>
+        h('div', { class: 'row' }, [row.jobName, h('button', { class: 'del', onClick: remove }, '删除')]),
+    },
+  })
+}
+
+beforeEach(() => {
+  ajax.mockReset().mockResolvedValue(reply([]))
+  confirm.mockReset().mockResolvedValue(true)
+  toast.mockReset()
+  localStorage.setItem('userid', JSON.stringify('tok'))
+})
+
+describe('tabs and empty states', () => {
+  it.each([
+    [0, '', '暂无发布岗位'],
+    [1, 0, '暂无待审核'],
+    [2, 1, '暂无审核通过'],
+    [3, 2, '暂无审核不通过'],
+  ])('tab %i asks for the first page with reviewStatus %j and shows %s when empty', async (index, reviewStatus, text) => {
+    const wrapper = mountList()
+    await flushPromises()
+    expect(wrapper.text()).toContain('暂无发布岗位')
+    if (index > 0) {
+      await wrapper.findAll('.van-tab')[index].trigger('click')
+      await flushPromises()
+    }
+    expect(listCalls().at(-1)).toEqual({
+      url: 'system/employ/list',
+      method: 'GET',
+      data: { pageNum: 1, pageSize: 10, reviewStatus },
+      header: { Authorization: 'Bearer tok' },
+    })
+    expect(wrapper.find('.own-records__empty-text').text()).toBe(text)
+  })
+
+  it('shows the empty state before the first reply, and only the page that came back', async () => {
+    let answer: (value: unknown) => void = () => {}
+    ajax.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)))
+    const wrapper = mountList({ pageSize: 5 })
+    expect(wrapper.find('.own-records__empty-text').text()).toBe('暂无发布岗位')
+    answer(reply([1, 2, 3, 4, 5].map((id) => posting(id)), 7))
+    await flushPromises()
+    expect(wrapper.findAll('.row')).toHaveLength(5)
+    expect(listCalls()[0].data).toMatchObject({ pageNum: 1, pageSize: 5 })
+  })
+
+  it('drops the reply of a tab left before it arrived', async () => {
+    let answerOld: (value: unknown) => void = () => {}
+    ajax.mockReturnValueOnce(new Promise((resolve) => (answerOld = resolve)))
+    const wrapper = mountList()
+    await flushPromises()
+    ajax.mockResolvedValueOnce(reply([posting(9, '1')]))
+    await wrapper.findAll('.van-tab')[2].trigger('click')
+    await flushPromises()
+    answerOld(reply([posting(1), posting(2)]))
+    await flushPromises()
+    expect(wrapper.findAll('.row').map((row) => row.text())).toEqual(['岗位9删除'])
+  })
+
+  it('keeps its rows when the list call fails', async () => {
+    ajax.mockResolvedValueOnce(reply([posting(1)]))
+    const wrapper = mountList()
+    await flushPromises()
+    ajax.mockResolvedValueOnce(false)
+    await wrapper.findAll('.van-tab')[1].trigger('click')
+    await flushPromises()
+    expect(wrapper.findAll('.row')).toHaveLength(1)
+  })
+
+  it('carries the tab value under its own key and in a path built for it', async () => {
+    const wrapper = mountList({
+      tabs: [{ title: '全部', value: '' }, { title: '面试通过', value: '7' }],
+      tabKey: 'interviewStatus',
+      url: (value: string | number) => `system/transcripts/getEmployInterviewList/5?interviewStatus=${value}`,
+      query: { userId: 5 },
+      pageSize: 5,
+    })
+    await flushPromises()
+    await wrapper.findAll('.van-tab')[1].trigger('click')
+    await flushPromises()
+    expect(calls()[1]).toMatchObject({
+      url: 'system/transcripts/getEmployInterviewList/5?interviewStatus=7',
+      data: { pageNum: 1, pageSize: 5, userId: 5, interviewStatus: '7' },
+    })
+  })
+
+  it('sends no reviewStatus without tabs, and its own query values', async () => {
+    const wrapper = mountList({ tabs: [], url: 'system/train/list', query: { status: 2 }, pageSize: 5 })
+    await flushPromises()
+    expect(wrapper.find('.van-tabs').exists()).toBe(false)
+    expect(calls()[0].data).toEqual({ pageNum: 1, pageSize: 5, status: 2 })
+  })
+})
+
+describe('review marks', () => {
+  it.each([
+    ['picture', '0', 'img', 'mobel.png'],
+    ['picture', '1', 'img', 'ok.png'],
+    ['picture', '2', 'img', 'bok.png'],
+    ['badge', '2', 'span', '审核不通过'],
+  ])('%s for status %s', async (mark, status, tag, shown) => {
+    ajax.mockResolvedValueOnce(reply([posting(1, status)]))
+    const wrapper = mountList({ mark })
+    await flushPromises()
+    const el = wrapper.find(mark === 'picture' ? '.own-records__picture' : '.own-records__badge')
+    expect(el.element.tagName.toLowerCase()).toBe(tag)
+    expect(tag === 'img' ? el.attributes('src') : el.text()).toContain(shown)
+  })
+
+  it('no picture for a status outside the three', async () => {
+    ajax.mockResolvedValueOnce(reply([posting(1, '5')]))
+    const wrapper = mountList()
+    await flushPromises()
+    expect(wrapper.find('.own-records__picture').exists()).toBe(false)
+  })
+
+  it('a badge with its own label takes that label and its colours', async () => {
+    ajax.mockResolvedValueOnce(reply([posting(1, '1')]))
+    const wrapper = mountList({ mark: 'badge', badgeLabel: () => '审核通过' })
+    await flushPromises()
+    expect(wrapper.find('.own-records__badge').attributes('style')).toContain('color: rgb(0, 208, 151)')
+  })
+})
+
+describe('delete', () => {
+  async function deleteFirst(onTab = 2) {
+    ajax.mockResolvedValue(reply([posting(4, '1'), posting(5, '1')]))
+    const wrapper = mountList()
+    await flushPromises()
+    await wrapper.findAll('.van-tab')[onTab].trigger('click')
+    await flushPromises()
+    ajax.mockClear()
+    await wrapper.find('.del').trigger('click')
+    await flushPromises()
+    return wrapper
+  }
+
+  it('confirms, deletes, says "删除成功" and reloads the same tab', async () => {
+    await deleteFirst()
+    expect(confirm).toHaveBeenCalledWith({ content: '是否删除该岗位？' })
+    expect(calls()[0]).toEqual({ url: 'system/employ/4', method: 'DELETE', data: {}, header: { Authorization: 'Bearer tok' } })
+    expect(toast).toHaveBeenCalledWith('删除成功', { icon: 'success', duration: 2300 })
+    expect(listCalls().map((call) => call.data?.reviewStatus)).toEqual([1])
+  })
+
+  it('a cancelled dialog deletes nothing', async () => {
+    confirm.mockResolvedValueOnce(false)
+    await deleteFirst()
+    expect(calls()).toEqual([])
+  })
+
+  it('a refused delete reloads nothing', async () => {
+    ajax.mockResolvedValue(reply([posting(4, '1')]))
+    const wrapper = mountList()
+    await flushPromises()
+    ajax.mockReset().mockResolvedValue(false)
+    await wrapper.find('.del').trigger('click')
+    await flushPromises()
+    expect(calls().map((call) => call.url)).toEqual(['system/employ/4'])
+    expect(toast).not.toHaveBeenCalled()
+  })
+
+  it('a second tap while the delete is under way sends nothing more', async () => {
+    ajax.mockResolvedValue(reply([posting(4, '1')]))
+    const wrapper = mountList()
+    await flushPromises()
+    ajax.mockClear()
+    let answer: (value: unknown) => void = () => {}
+    ajax.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)))
+    await wrapper.find('.del').trigger('click')
+    await flushPromises()
+    await wrapper.find('.del').trigger('click')
+    await flushPromises()
+    answer({ statusCode: 200, header: {}, data: { code: 200 } })
+    await flushPromises()
+    expect(calls().filter((call) => call.method === 'DELETE')).toHaveLength(1)
+  })
+})
