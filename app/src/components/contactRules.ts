@@ -1,6 +1,6 @@
 // The contact form's rules and the message it posts.
 import type { FieldRule } from 'vant'
-import type { MessageCategory, MessagePostBody, RecordId } from '@orvalin/contract'
+import type { MessageCategory, PostedMessage, RecordId } from '@orvalin/contract'
 
 export const CONTENT_LIMIT = 400
 
@@ -35,7 +35,7 @@ export function usableRecipient(recipient: ContactRecipient | null | undefined):
 }
 
 /** The body of POST "system/messageBox": exactly one recipient member. */
-export function messageBody(form: { title: string; content: string }, recipient: ContactRecipient, category: MessageCategory): MessagePostBody {
+export function messageBody(form: { title: string; content: string }, recipient: ContactRecipient, category: MessageCategory): PostedMessage {
   const head = { content: form.content, title: form.title }
   return 'userId' in recipient
     ? { ...head, recipientUserId: recipient.userId, status: category }
