@@ -1,11 +1,11 @@
 // The contact form's rules and the message it posts.
 import type { FieldRule } from 'vant'
-import type { MessageCategory, PostedMessage, RecordId } from '@orvalin/contract'
+import type { MessageCategory, PlatformAccount, PostedMessage, RecordId } from '@orvalin/contract'
 
 export const CONTENT_LIMIT = 400
 
 /** Whom a contact message goes to: an account by id, or the platform by its user name. */
-export type ContactRecipient = { userId: RecordId } | { userName: string }
+export type ContactRecipient = { userId: RecordId } | { userName: PlatformAccount }
 
 const length = (text: unknown): number => [...String(text ?? '').trim()].length
 
