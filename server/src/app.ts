@@ -9,7 +9,7 @@ import { join, sep } from 'node:path'
 import { DEFAULT_DEMO_PASSWORD, loadSettings } from './config.ts'
 import { openDb, type Db } from './db/index.ts'
 import { AppError, MSG } from './http/envelope.ts'
-import { installErrorHandling, isApiUrl } from './http/errors.ts'
+import { answerFailure, installErrorHandling, isApiUrl } from './http/errors.ts'
 import type { Area } from './area.ts'
 import { areas as defaultAreas } from './areas.ts'
 import { installFaults } from './areas/faults/routes.ts'
@@ -57,6 +57,8 @@ export interface AppOptions {
   dataDir?: string
   faults?: boolean
   logger?: boolean
+  /** Where the log lines go when `logger` is on; standard output by default (tests read it). */
+  logStream?: { write(line: string): void }
   seed?: boolean
   /** The built client, served at / when it holds an index.html. */
   clientDir?: string
@@ -96,11 +98,13 @@ export async function buildApp(options: AppOptions = {}): Promise<FastifyInstanc
   mkdirSync(uploadDir, { recursive: true })
 
   const app = Fastify({
-    logger: logger ? loggerOptions : false,
+    logger: logger ? { ...loggerOptions, ...(options.logStream ? { stream: options.logStream } : {}) } : false,
     // Errors are logged; one line per request would drown them.
     logController: new LogController({ disableRequestLogging: true }),
     routerOptions: { ignoreTrailingSlash: true },
     bodyLimit: 1_048_576,
+    // A bad percent-encoding in the path fails before routing; it answers like any other failure.
+    frameworkErrors: (err, req, reply) => answerFailure(err, req, reply, API_PREFIX),
   })
 
   const db = openDb(dbPath, [core, ...areas.flatMap((a) => a.migrations ?? [])])

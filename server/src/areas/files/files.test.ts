@@ -84,6 +84,27 @@ describe('upload', () => {
   })
 })
 
+describe('malformed multipart bodies', () => {
+  const boundary = '----cut'
+  const head = `--${boundary}\r\nContent-Disposition: form-data; name="file"; filename="a.png"\r\nContent-Type: image/png\r\n\r\n`
+  it.each([
+    ['cut before its closing boundary', `${head}\x89PNG`, `multipart/form-data; boundary=${boundary}`],
+    ['not multipart at all inside', 'plain words', `multipart/form-data; boundary=${boundary}`],
+    ['without a boundary', head, 'multipart/form-data'],
+  ])('answers 400 for a body %s, stores nothing and logs no stack', async (_name, payload, type) => {
+    const lines: string[] = []
+    const own = await testApp({ seed: false, logger: true, logStream: { write: (line) => void lines.push(line) } })
+    try {
+      const res = await own.app.inject({ method: 'POST', url: '/prod-api/common/upload', payload, headers: { 'content-type': type } })
+      expect(body(res)).toEqual({ code: 400, msg: '上传数据不完整或格式错误，请重新选择文件' })
+      expect(own.app.db.prepare('SELECT COUNT(*) FROM uploads').pluck().get()).toBe(0)
+      expect(lines.join('')).not.toMatch(/stack|"level":50/)
+    } finally {
+      await own.close()
+    }
+  })
+})
+
 describe('stored files and artwork', () => {
   it('serves the public artwork folder by file name', async () => {
     const res = await t.app.inject('/prod-api/profile/upload/public/logo@2x.png')

@@ -6,7 +6,7 @@ import { randomBytes } from 'node:crypto'
 import { mkdir, realpath, stat, unlink, writeFile } from 'node:fs/promises'
 import { join, resolve, sep } from 'node:path'
 import { optionalUser } from '../../http/auth.ts'
-import { MSG, raise } from '../../http/envelope.ts'
+import { AppError, MSG, raise } from '../../http/envelope.ts'
 import { uploadStore } from './store.ts'
 import { ARTWORK_TYPES, checkFile, extensionOf, FILE_TYPES } from './types.ts'
 
@@ -63,6 +63,19 @@ async function insideFolder(root: string, path: string): Promise<boolean> {
   }
 }
 
+/** The bytes of the one part "file"; a cut or malformed body is the sender's fault, not ours. */
+async function readFilePart(req: FastifyRequest): Promise<{ content: Buffer; filename: string }> {
+  try {
+    const part = await req.file({ limits: { fileSize: MAX_UPLOAD_BYTES, files: 1, fields: 10, fieldSize: 1024 } })
+    if (!part || part.fieldname !== 'file') raise(MSG.noFile, 400)
+    return { content: await part.toBuffer(), filename: part.filename }
+  } catch (err) {
+    // Our own refusals and the plugin's coded limits (size, part count) keep their own messages.
+    if (err instanceof AppError || (err as { code?: unknown }).code) throw err
+    raise(MSG.badMultipart, 400)
+  }
+}
+
 export default async function fileRoutes(app: FastifyInstance): Promise<void> {
   const { uploadDir, artworkDir, uploadsPerMinute } = app.settings
   const uploads = uploadStore(app.db)
@@ -70,12 +83,10 @@ export default async function fileRoutes(app: FastifyInstance): Promise<void> {
   // No login needed: the screens upload pictures before an account has a profile.
   app.post('/common/upload', { config: { rateLimit: { max: uploadsPerMinute, timeWindow: 60_000 } } }, async (req) => {
     if (!req.isMultipart()) raise(MSG.badJson, 400)
-    const part = await req.file({ limits: { fileSize: MAX_UPLOAD_BYTES, files: 1, fields: 10, fieldSize: 1024 } })
-    if (!part || part.fieldname !== 'file') raise(MSG.noFile, 400)
-    const content = await part.toBuffer()
+    const { content, filename } = await readFilePart(req)
     if (content.length === 0) raise(MSG.noFile, 400)
 
-    const check = checkFile(part.filename, content)
+    const check = checkFile(filename, content)
     if (!check.ok) raise(check.reason === 'type' ? MSG.fileType : MSG.fileMismatch, 400)
 
     const name = `${randomBytes(16).toString('hex')}.${check.ext}`
@@ -84,7 +95,7 @@ export default async function fileRoutes(app: FastifyInstance): Promise<void> {
     const target = join(uploadDir, folder, name)
     await mkdir(join(uploadDir, folder), { recursive: true })
     await writeFile(target, content, { flag: 'wx' })
-    const originalFilename = cleanOriginalName(part.filename)
+    const originalFilename = cleanOriginalName(filename)
     try {
       uploads.insert({ fileName, originalName: originalFilename, ext: check.ext, kind: check.type.kind, size: content.length, userId: optionalUser(req)?.userId ?? null })
     } catch (err) {
