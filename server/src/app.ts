@@ -70,7 +70,7 @@ export interface AppOptions {
   areas?: readonly Area[]
 }
 
-const loggerOptions: FastifyServerOptions['logger'] = {
+const loggerOptions = {
   level: 'info',
   // Paths only: query values may carry phone numbers or codes; bodies are never logged.
   serializers: {
