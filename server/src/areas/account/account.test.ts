@@ -2,7 +2,10 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vites
 import { issueToken, verifyPassword } from '../../db/credentials.ts'
 import { latestSms } from '../sms/store.ts'
 import { body, testApp, type TestApp } from '../../test/app.ts'
-import { ACCOUNT_MSG as M, LOGIN_MAX_FAILURES, SMS_PER_IP_PER_MINUTE } from './routes.ts'
+import { DEFAULT_LIMITS } from '../../http/limits.ts'
+import { ACCOUNT_MSG as M, LOGIN_MAX_FAILURES } from './routes.ts'
+
+const SMS_PER_IP_PER_MINUTE = DEFAULT_LIMITS.codeRequestsPerMinute
 
 type Json = Record<string, unknown>
 const b64 = (s: string) => Buffer.from(s, 'utf8').toString('base64')

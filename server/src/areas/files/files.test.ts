@@ -1,12 +1,12 @@
 import { mkdirSync, readdirSync, symlinkSync, writeFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { body, multipart, PNG_1PX, testApp, type TestApp } from '../../test/app.ts'
+import { body, FIXTURE_UPLOADS, multipart, PNG_1PX, testApp, type TestApp } from '../../test/app.ts'
 import { MAX_UPLOAD_BYTES } from './routes.ts'
 
 let t: TestApp
 beforeAll(async () => {
-  t = await testApp({ uploadsPerMinute: 1000 })
+  t = await testApp({ limits: { uploadsPerMinute: 1000 } })
   const art = join(t.dir, 'artwork')
   mkdirSync(art, { recursive: true })
   writeFileSync(join(art, 'logo@2x.png'), PNG_1PX)
@@ -75,11 +75,11 @@ describe('upload', () => {
   })
 
   it('limits uploads per minute', async () => {
-    const limited = await testApp({ uploadsPerMinute: 2 })
+    const limited = await testApp({ limits: { uploadsPerMinute: 2 } })
     const send = () => limited.app.inject({ method: 'POST', url: '/prod-api/common/upload', ...multipart('file', 'a.png', PNG_1PX) })
     await send()
     await send()
-    expect(body(await send())).toEqual({ code: 429, msg: '操作过于频繁，请稍后再试' })
+    expect(body(await send())).toEqual({ code: 429, msg: '操作过于频繁，请60秒后再试' })
     await limited.close()
   })
 })
@@ -97,7 +97,7 @@ describe('malformed multipart bodies', () => {
     try {
       const res = await own.app.inject({ method: 'POST', url: '/prod-api/common/upload', payload, headers: { 'content-type': type } })
       expect(body(res)).toEqual({ code: 400, msg: '上传数据不完整或格式错误，请重新选择文件' })
-      expect(own.app.db.prepare('SELECT COUNT(*) FROM uploads').pluck().get()).toBe(0)
+      expect(own.app.db.prepare('SELECT COUNT(*) FROM uploads').pluck().get()).toBe(FIXTURE_UPLOADS.length)
       expect(lines.join('')).not.toMatch(/stack|"level":50/)
     } finally {
       await own.close()

@@ -8,5 +8,6 @@ export default defineArea({
   name: 'news',
   routes,
   migrations: [migration],
+  storedPaths: [{ table: 'news', columns: ['cover_uri', 'news_content'] }],
   seeders: [{ name: 'news', run: (db) => void runOnce(db, 'news', () => seedNews(db)) }],
 })
