@@ -1,6 +1,6 @@
 import { mkdirSync, readdirSync, symlinkSync, writeFileSync } from 'node:fs'
 import { join } from 'node:path'
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { body, FIXTURE_UPLOADS, multipart, PNG_1PX, testApp, type TestApp } from '../../test/app.ts'
 import { MAX_UPLOAD_BYTES } from './routes.ts'
 
@@ -81,6 +81,39 @@ describe('upload', () => {
     await send()
     expect(body(await send())).toEqual({ code: 429, msg: '操作过于频繁，请60秒后再试' })
     await limited.close()
+  })
+})
+
+describe('upload quotas', () => {
+  const storedCount = (app: TestApp['app']) => Number(app.db.prepare('SELECT COUNT(*) FROM uploads').pluck().get())
+  const filesOnDisk = (dir: string) => readdirSync(join(dir, 'data', 'upload'), { recursive: true, withFileTypes: true }).filter((d) => d.isFile()).length
+  const size = PNG_1PX.length
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['Date'] })
+    vi.setSystemTime(new Date(2027, 5, 1, 9, 0))
+  })
+  afterEach(() => vi.useRealTimers())
+
+  it.each([
+    ['files per address and day', { uploadsPerDay: 2 }, 429, '今日上传文件数量或大小已达上限，请明天再试', true],
+    ['bytes per address and day', { uploadBytesPerDay: 2 * size + size / 2 }, 429, '今日上传文件数量或大小已达上限，请明天再试', true],
+    ['bytes of the whole data folder', { uploadBytesTotal: FIXTURE_UPLOADS.length + 2 * size + size / 2 }, 500, '存储空间已满，暂时无法上传文件，请联系管理员', false],
+  ])('%s: the third picture is refused and nothing of it is kept', async (_name, limits, code, msg, othersGoOn) => {
+    const own = await testApp({ seed: false, limits })
+    try {
+      const send = (remoteAddress: string) =>
+        own.app.inject({ method: 'POST', url: '/prod-api/common/upload', remoteAddress, ...multipart('file', 'a.png', PNG_1PX) }).then((r) => body<{ code: number; msg: string }>(r))
+      for (let i = 0; i < 2; i++) expect(await send('10.3.0.1')).toMatchObject({ code: 200 })
+      const before = [storedCount(own.app), filesOnDisk(own.dir)]
+      expect(await send('10.3.0.1')).toEqual({ code, msg })
+      expect([storedCount(own.app), filesOnDisk(own.dir)]).toEqual(before)
+      // A per-address quota leaves other senders alone; the folder's quota holds for everyone.
+      expect((await send('10.3.0.2')).code).toBe(othersGoOn ? 200 : code)
+      vi.setSystemTime(new Date(2027, 5, 2, 0, 0))
+      expect((await send('10.3.0.1')).code).toBe(othersGoOn ? 200 : code)
+    } finally {
+      await own.close()
+    }
   })
 })
 
