@@ -38,6 +38,8 @@ export function answerFailure(err: FastifyError | AppError, req: FastifyRequest,
     // Only the route pattern: query values and bodies may hold phone numbers, codes or passwords.
     req.log.error({ err, method: req.method, route: req.routeOptions.url ?? req.url.split('?')[0] }, 'unexpected error')
   }
+  // Failures before routing skip the onRequest hook that sets it.
+  reply.header('x-content-type-options', 'nosniff')
   if (isApiUrl(req.url, apiPrefix)) {
     return reply.code(200).type('application/json; charset=utf-8').send(body ?? { code: 500, msg: MSG.busy })
   }
