@@ -4,7 +4,7 @@
 //   app/static-public/static/loding.gif       the loading-mask spinner (/static/loding.gif)
 // Run from the repository root: node server/artwork/draw.mjs
 // Needs Chromium (CHROMIUM_PATH, else /usr/bin/chromium) and a CJK font (fonts-noto-cjk) for the captions.
-import { mkdirSync, writeFileSync, existsSync } from 'node:fs'
+import { mkdirSync, readFileSync, writeFileSync, existsSync } from 'node:fs'
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { chromium } from 'playwright-core'
@@ -479,6 +479,29 @@ async function render(page, { width, height, svg: markup }) {
   return page.screenshot({ omitBackground: true, clip: { x: 0, y: 0, width, height } })
 }
 
+// List-size copies of the seeded news covers: the news list shows a cover 120 × 72 (5 : 3, cut to
+// fill, on the row's light blue), so a copy twice that size keeps it sharp on a phone.
+const listCopies = {
+  'bg_list.jpg': 'bg.png',
+  'ban_list.jpg': 'ban@2x.png',
+  'ban4_list.jpg': 'ban4@2x.png',
+}
+
+async function renderListCopy(page, source) {
+  const [width, height] = [240, 144]
+  await page.setViewportSize({ width, height })
+  const data = readFileSync(join(artworkDir, source)).toString('base64')
+  await page.setContent(
+    `<!doctype html><html><head><style>html,body{margin:0}div{width:${width}px;height:${height}px;background:#eef7ff}img{display:block;width:100%;height:100%;object-fit:cover}</style></head>` +
+      `<body><div><img src="data:image/png;base64,${data}"></div></body></html>`,
+  )
+  await page.evaluate(() => document.images[0].decode())
+  return page.screenshot({ type: 'jpeg', quality: 80, clip: { x: 0, y: 0, width, height } })
+}
+
+// `node server/artwork/draw.mjs list-copies` makes the list-size copies only, from the pictures as they are.
+const onlyListCopies = process.argv[2] === 'list-copies'
+
 async function main() {
   const executablePath = process.env.CHROMIUM_PATH || '/usr/bin/chromium'
   if (!existsSync(executablePath)) throw new Error(`Chromium not found at ${executablePath} (set CHROMIUM_PATH)`)
@@ -486,13 +509,20 @@ async function main() {
   const browser = await chromium.launch({ executablePath, args: ['--font-render-hinting=none'] })
   try {
     const page = await browser.newPage({ deviceScaleFactor: 1 })
-    for (const [name, picture] of Object.entries(artwork)) writeFileSync(join(artworkDir, name), await render(page, picture))
-    for (const [name, picture] of Object.entries(tabIcons)) writeFileSync(join(tabBarDir, name), await render(page, picture))
+    if (!onlyListCopies) {
+      for (const [name, picture] of Object.entries(artwork)) writeFileSync(join(artworkDir, name), await render(page, picture))
+      for (const [name, picture] of Object.entries(tabIcons)) writeFileSync(join(tabBarDir, name), await render(page, picture))
+    }
+    for (const [name, source] of Object.entries(listCopies)) writeFileSync(join(artworkDir, name), await renderListCopy(page, source))
   } finally {
     await browser.close()
   }
+  if (onlyListCopies) {
+    console.log(`made ${Object.keys(listCopies).length} list-size copies`)
+    return
+  }
   writeFileSync(join(packageStaticDir, 'loding.gif'), spinnerGif())
-  console.log(`drew ${Object.keys(artwork).length} artwork pictures, ${Object.keys(tabIcons).length} tab icons and the spinner`)
+  console.log(`drew ${Object.keys(artwork).length} artwork pictures, ${Object.keys(tabIcons).length} tab icons, the spinner and ${Object.keys(listCopies).length} list-size copies`)
 }
 
 await main()

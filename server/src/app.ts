@@ -1,19 +1,19 @@
 // Builds the stand-in backend. Tests use it with `inject` on an in-memory database; main.ts listens.
 import multipart from '@fastify/multipart'
-import rateLimit from '@fastify/rate-limit'
 import fastifyStatic from '@fastify/static'
-import Fastify, { LogController, type FastifyInstance, type FastifyReply, type FastifyRequest, type FastifyServerOptions } from 'fastify'
+import Fastify, { LogController, type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify'
 import { existsSync, mkdirSync, mkdtempSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join, sep } from 'node:path'
 import { DEFAULT_DEMO_PASSWORD, loadSettings } from './config.ts'
 import { openDb, type Db } from './db/index.ts'
-import { AppError, MSG } from './http/envelope.ts'
-import { installErrorHandling, isApiUrl } from './http/errors.ts'
+import { answerFailure, installErrorHandling, isApiUrl } from './http/errors.ts'
+import { DEFAULT_LIMITS, RELAXED_LIMITS, type Limits } from './http/limits.ts'
 import type { Area } from './area.ts'
 import { areas as defaultAreas } from './areas.ts'
 import { installFaults } from './areas/faults/routes.ts'
 import { MAX_UPLOAD_BYTES } from './areas/files/routes.ts'
+import { sweepUploads, type StoredPaths } from './areas/files/sweep.ts'
 import core from './db/migrations/001_core.ts'
 import { seed as runSeed } from './seed/index.ts'
 
@@ -40,7 +40,7 @@ export interface AppSettings {
   tokenTtlHours: number
   demoPassword: string
   faults: boolean
-  uploadsPerMinute: number
+  limits: Limits
 }
 
 declare module 'fastify' {
@@ -57,18 +57,23 @@ export interface AppOptions {
   dataDir?: string
   faults?: boolean
   logger?: boolean
+  /** Where the log lines go when `logger` is on; standard output by default (tests read it). */
+  logStream?: { write(line: string): void }
   seed?: boolean
   /** The built client, served at / when it holds an index.html. */
   clientDir?: string
   artworkDir?: string
   tokenTtlHours?: number
   demoPassword?: string
-  uploadsPerMinute?: number
+  /** Changes to the safe defaults of http/limits.ts (the test-fault mode starts from relaxed ones). */
+  limits?: Partial<Limits>
+  /** How often stored uploads that no record names are removed (also once at start); 0 turns the sweep off. */
+  sweepEveryMs?: number
   /** The areas to serve; the list of areas.ts by default (tests add fixture areas). */
   areas?: readonly Area[]
 }
 
-const loggerOptions: FastifyServerOptions['logger'] = {
+const loggerOptions = {
   level: 'info',
   // Paths only: query values may carry phone numbers or codes; bodies are never logged.
   serializers: {
@@ -87,8 +92,8 @@ export async function buildApp(options: AppOptions = {}): Promise<FastifyInstanc
     artworkDir = defaults.artworkDir,
     tokenTtlHours = defaults.tokenTtlHours,
     demoPassword = DEFAULT_DEMO_PASSWORD,
-    uploadsPerMinute = 60,
     areas = defaultAreas,
+    sweepEveryMs = 3_600_000,
   } = options
   const ownDataDir = options.dataDir === undefined
   const dataDir = options.dataDir ?? mkdtempSync(join(tmpdir(), 'orvalin-'))
@@ -96,21 +101,25 @@ export async function buildApp(options: AppOptions = {}): Promise<FastifyInstanc
   mkdirSync(uploadDir, { recursive: true })
 
   const app = Fastify({
-    logger: logger ? loggerOptions : false,
+    logger: logger ? { ...loggerOptions, ...(options.logStream ? { stream: options.logStream } : {}) } : false,
     // Errors are logged; one line per request would drown them.
     logController: new LogController({ disableRequestLogging: true }),
     routerOptions: { ignoreTrailingSlash: true },
     bodyLimit: 1_048_576,
+    // A bad percent-encoding in the path fails before routing; it answers like any other failure.
+    frameworkErrors: (err, req, reply) => answerFailure(err, req, reply, API_PREFIX),
   })
 
   const db = openDb(dbPath, [core, ...areas.flatMap((a) => a.migrations ?? [])])
   app.decorate('db', db)
-  app.decorate('settings', { dataDir, uploadDir, artworkDir, tokenTtlHours, demoPassword, faults, uploadsPerMinute })
+  const limits = { ...(faults ? RELAXED_LIMITS : DEFAULT_LIMITS), ...options.limits }
+  app.decorate('settings', { dataDir, uploadDir, artworkDir, tokenTtlHours, demoPassword, faults, limits })
   app.addHook('onClose', async () => {
     db.close()
     if (ownDataDir) rmSync(dataDir, { recursive: true, force: true })
   })
   if (seed) runSeed(db, { demoPassword, dataDir }, areas.flatMap((a) => a.seeders ?? []))
+  if (sweepEveryMs > 0) installSweep(app, areas.flatMap((a) => a.storedPaths ?? []), sweepEveryMs)
 
   // The client sends "application/json" on every call, bodiless GET and DELETE included.
   const json = app.getDefaultJsonParser('error', 'error')
@@ -130,7 +139,6 @@ export async function buildApp(options: AppOptions = {}): Promise<FastifyInstanc
   const client = clientDir && existsSync(join(clientDir, 'index.html')) ? clientDir : undefined
   installErrorHandling(app, API_PREFIX, (req, reply) => notFoundOutsideApi(req, reply, client))
 
-  await app.register(rateLimit, { global: false, errorResponseBuilder: () => new AppError(MSG.tooMany, 429) })
   await app.register(multipart, { limits: { fileSize: MAX_UPLOAD_BYTES, files: 1 } })
   // Gives `reply.sendFile`; serves nothing by itself.
   await app.register(fastifyStatic, { serve: false })
@@ -157,6 +165,21 @@ export async function buildApp(options: AppOptions = {}): Promise<FastifyInstanc
   }
 
   return app
+}
+
+function installSweep(app: FastifyInstance, sources: readonly StoredPaths[], everyMs: number): void {
+  const sweep = () => {
+    try {
+      const { removed, bytes } = sweepUploads(app.db, app.settings.uploadDir, sources)
+      if (removed > 0) app.log.info({ removed, bytes }, 'removed stored uploads that no record names')
+    } catch (err) {
+      app.log.error({ err }, 'upload sweep failed')
+    }
+  }
+  const timer = setInterval(sweep, everyMs)
+  timer.unref()
+  app.addHook('onReady', async () => sweep())
+  app.addHook('onClose', async () => clearInterval(timer))
 }
 
 // A reload on a route address gets the client; anything else that is missing is a plain 404.

@@ -6,6 +6,7 @@ import type { Migration } from './db/migrations/index.ts'
 import type { OwnedCase } from './http/owned.ts'
 import type { ReviewKind } from './review/kinds.ts'
 import type { Seeder } from './seed/index.ts'
+import type { StoredPaths } from './areas/files/sweep.ts'
 import type { UserInfoContributor } from './areas/userInfo/store.ts'
 
 export interface Area {
@@ -20,6 +21,11 @@ export interface Area {
   reviewKinds?: readonly ReviewKind[]
   /** Fields this area adds to "system/person/getUserInfo" (its counters, its record's id). */
   userInfo?: UserInfoContributor
+  /**
+   * Columns that hold stored upload paths (one path, a comma-joined list or HTML): an upload that
+   * none of them names a day after it was sent is removed by the sweep.
+   */
+  storedPaths?: readonly StoredPaths[]
   /** Routes that read or change owned records; the owner-check test runs each of them. */
   owned?: readonly OwnedCase[]
 }

@@ -4,6 +4,8 @@ import { join } from 'node:path'
 import { pathToFileURL } from 'node:url'
 import { loadSettings, type Settings } from './config.ts'
 import { openDb } from './db/index.ts'
+import { areas } from './areas.ts'
+import { sweepUploads } from './areas/files/sweep.ts'
 import { listSms } from './areas/sms/store.ts'
 import { allReviewKinds, REVIEW_STATUSES, setReviewStatus } from './review/kinds.ts'
 import { seed } from './seed/index.ts'
@@ -12,6 +14,7 @@ const HELP = `Orvalin back office
 
   npm run backoffice -- sms [phone]                 the SMS outbox, newest first
   npm run backoffice -- review <kind> <id> <status> set a record's review status (0 待审核, 1 审核通过, 2 审核不通过)
+  npm run backoffice -- sweep                       remove stored uploads that no record names a day after their upload
   npm run backoffice -- reset --yes                 delete the database and the uploads, then seed again
 
 Settings: ORVALIN_DATA (data folder), ORVALIN_DB (database file).`
@@ -81,6 +84,17 @@ function reviewCommand(settings: Settings, args: string[], print: Print): number
   }
 }
 
+function sweepCommand(settings: Settings, print: Print): number {
+  const db = openDb(settings.dbPath)
+  try {
+    const { removed, bytes } = sweepUploads(db, join(settings.dataDir, 'upload'), areas.flatMap((a) => a.storedPaths ?? []))
+    print(removed === 0 ? 'no unused uploads to remove' : `removed ${removed} unused upload${removed === 1 ? '' : 's'} (${(bytes / 1024).toFixed(1)} KB)`)
+    return 0
+  } finally {
+    db.close()
+  }
+}
+
 function resetCommand(settings: Settings, args: string[], print: Print): number {
   if (!args.includes('--yes')) {
     print(`This deletes ${settings.dbPath} and ${join(settings.dataDir, 'upload')}.\nStop the server first, then run: npm run backoffice -- reset --yes`)
@@ -108,6 +122,8 @@ export function runCli(argv: string[], settings: Settings = loadSettings(), prin
       return smsCommand(settings, args, print)
     case 'review':
       return reviewCommand(settings, args, print)
+    case 'sweep':
+      return sweepCommand(settings, print)
     case 'reset':
       return resetCommand(settings, args, print)
     default:

@@ -1,6 +1,7 @@
 // Settings of the stand-in backend, read from the environment once at start.
 import { isAbsolute, resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
+import { DEFAULT_LIMITS } from './http/limits.ts'
 
 export const repoRoot = fileURLToPath(new URL('../../', import.meta.url))
 export const serverRoot = fileURLToPath(new URL('../', import.meta.url))
@@ -19,6 +20,8 @@ export interface Settings {
   /** Where the demo password came from, for the start-up banner. */
   demoPasswordSource: 'ORVALIN_DEMO_PASSWORD' | 'default'
   tokenTtlHours: number
+  /** All stored uploads together may take at most this many bytes. */
+  uploadQuotaBytes: number
   /** The built client (absent until `npm run build`). */
   clientDir: string
   /** Fixed pictures served under /profile/upload/public/. */
@@ -56,6 +59,7 @@ export function loadSettings(env: Env = process.env): Settings {
     demoPassword: demoPassword || DEFAULT_DEMO_PASSWORD,
     demoPasswordSource: demoPassword ? 'ORVALIN_DEMO_PASSWORD' : 'default',
     tokenTtlHours: positiveNumber(env.ORVALIN_TOKEN_TTL_HOURS, 720, 'ORVALIN_TOKEN_TTL_HOURS'),
+    uploadQuotaBytes: Math.round(positiveNumber(env.ORVALIN_UPLOAD_QUOTA_MB, DEFAULT_LIMITS.uploadBytesTotal / 1_048_576, 'ORVALIN_UPLOAD_QUOTA_MB') * 1_048_576),
     clientDir: resolve(repoRoot, 'app/dist'),
     artworkDir: resolve(serverRoot, 'artwork'),
   }

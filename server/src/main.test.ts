@@ -27,5 +27,7 @@ describe('settings', () => {
     expect(loadSettings({ ORVALIN_DB: ':memory:', ORVALIN_TEST_FAULTS: '1', ORVALIN_DEMO_PASSWORD: 'p', PORT: '0' }))
       .toMatchObject({ dbPath: ':memory:', faults: true, demoPassword: 'p', demoPasswordSource: 'ORVALIN_DEMO_PASSWORD', port: 0 })
     expect(() => loadSettings({ ORVALIN_TOKEN_TTL_HOURS: 'soon' })).toThrow(/ORVALIN_TOKEN_TTL_HOURS/)
+    expect([s.uploadQuotaBytes, loadSettings({ ORVALIN_UPLOAD_QUOTA_MB: '0.5' }).uploadQuotaBytes]).toEqual([2048 * 1_048_576, 524_288])
+    expect(() => loadSettings({ ORVALIN_UPLOAD_QUOTA_MB: '-1' })).toThrow(/ORVALIN_UPLOAD_QUOTA_MB/)
   })
 })

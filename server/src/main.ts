@@ -44,6 +44,7 @@ export function optionsFromSettings(s: Settings): StartOptions {
     artworkDir: s.artworkDir,
     tokenTtlHours: s.tokenTtlHours,
     demoPassword: s.demoPassword,
+    limits: { uploadBytesTotal: s.uploadQuotaBytes },
   }
 }
 

@@ -47,11 +47,19 @@ describe('failure envelope', () => {
     ['id too large', 'GET', '/prod-api/t/item/99999999999999999', undefined, 400, '编号格式错误'],
     ['validation failure', 'POST', '/prod-api/t/echo', '{"phone":"123"}', 400, '手机号不正确'],
     ['unexpected error', 'GET', '/prod-api/t/boom', undefined, 500, '系统繁忙，请稍后再试'],
+    ['a bad percent-encoding in the path', 'GET', '/prod-api/t/item/%E0%A4%A', undefined, 400, '请求地址格式错误'],
+    ['a stray "%" in the path', 'GET', '/prod-api/no/%zz', undefined, 400, '请求地址格式错误'],
   ] as const)('%s → code %i', async (_name, method, url, payload, code, msg) => {
     const res = await t.app.inject({ method, url, payload, headers: payload ? { 'content-type': 'application/json' } : {} })
     expect(res.statusCode).toBe(200)
     expect(body(res)).toEqual({ code, msg })
     expect(res.body).not.toContain('secret detail')
+    expect(res.body).not.toContain('FST_')
+  })
+
+  it('answers a bad percent-encoding outside the API as plain text, without framework internals', async () => {
+    const res = await t.app.inject('/pages/%E0%A4%A')
+    expect([res.statusCode, res.body]).toEqual([400, '请求地址格式错误'])
   })
 
   it('accepts a JSON content type with an empty body', async () => {

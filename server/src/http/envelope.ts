@@ -7,6 +7,8 @@ export const MSG = {
   ok: '操作成功',
   query: '查询成功',
   badJson: '请求数据格式错误',
+  badMultipart: '上传数据不完整或格式错误，请重新选择文件',
+  badUrl: '请求地址格式错误',
   notFound: '接口不存在',
   badId: '编号格式错误',
   badParams: '请求参数错误',

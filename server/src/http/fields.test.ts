@@ -1,5 +1,10 @@
-import { describe, expect, it } from 'vitest'
-import { likePattern, parseIdList, phoneOk, picturesField } from './fields.ts'
+import { mkdirSync, writeFileSync } from 'node:fs'
+import { join } from 'node:path'
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { z } from 'zod'
+import { body, PNG_1PX, storeUploads, testApp, type TestApp } from '../test/app.ts'
+import { ok } from './envelope.ts'
+import { likePattern, parseIdList, phoneOk, picturesField, validateForm } from './fields.ts'
 
 describe('shared field rules', () => {
   const pictures = picturesField(2)
@@ -29,5 +34,35 @@ describe('shared field rules', () => {
 
   it('makes "%" and "_" in a search text match themselves', () => {
     expect(likePattern('100%_a\\')).toBe('%100\\%\\_a\\\\%')
+  })
+})
+
+describe('picture and video fields name stored files', () => {
+  let t: TestApp
+  const form = z.object({ photos: picturesField(6), video: picturesField(1, 'video') })
+  beforeAll(async () => {
+    t = await testApp({ seed: false })
+    storeUploads(t.app, ['/profile/upload/2027/08/01/p1.png', '/profile/upload/2027/08/01/p2.jpg', '/profile/upload/2027/08/01/v.mp4', '/profile/upload/2027/08/01/d.pdf'])
+    mkdirSync(join(t.dir, 'artwork'), { recursive: true })
+    writeFileSync(join(t.dir, 'artwork', 'geren.png'), PNG_1PX)
+    t.app.post('/prod-api/t/form', async (req) => ok(validateForm(t.app, form, req.body)))
+  })
+  afterAll(() => t.close())
+
+  const picture = '图片不存在或已失效，请重新上传'
+  it.each([
+    ['stored pictures', { photos: '/profile/upload/2027/08/01/p1.png,/profile/upload/2027/08/01/p2.jpg' }, null],
+    ['an artwork picture', { photos: '/profile/upload/public/geren.png' }, null],
+    ['a stored video in the video field', { video: '/profile/upload/2027/08/01/v.mp4' }, null],
+    ['empty fields', { photos: '', video: '' }, null],
+    ['a path never uploaded', { photos: '/profile/upload/2027/08/01/p1.png,/profile/upload/2027/08/01/typed.png' }, picture],
+    ['a stored video in a picture field', { photos: '/profile/upload/2027/08/01/v.mp4' }, picture],
+    ['a stored document in a picture field', { photos: '/profile/upload/2027/08/01/d.pdf' }, picture],
+    ['a stored picture in the video field', { video: '/profile/upload/2027/08/01/p1.png' }, '视频不存在或已失效，请重新上传'],
+    ['an artwork file that is not there', { photos: '/profile/upload/public/missing.png' }, picture],
+    ['an artwork path below the folder', { photos: '/profile/upload/public/sub/geren.png' }, picture],
+  ])('%s', async (_name, payload, msg) => {
+    const reply = body(await t.app.inject({ method: 'POST', url: '/prod-api/t/form', payload }))
+    expect(reply).toMatchObject(msg === null ? { code: 200 } : { code: 400, msg })
   })
 })

@@ -1,11 +1,17 @@
 // Field rules shared by every area: ids, phones, texts, dictionary values, stored file paths, searches.
+import type { FastifyInstance } from 'fastify'
+import { existsSync } from 'node:fs'
+import { join } from 'node:path'
 import { z } from 'zod'
+import { extensionOf, FILE_TYPES, type FileKind } from '../areas/files/types.ts'
 import type { Db } from '../db/index.ts'
-import { MSG, raise } from './envelope.ts'
+import { MSG, raise, validate } from './envelope.ts'
 
 export const FIELD_MSG = {
   badPicture: '图片地址格式错误',
   tooManyPictures: '图片数量不能超过6张',
+  noSuchPicture: '图片不存在或已失效，请重新上传',
+  noSuchVideo: '视频不存在或已失效，请重新上传',
 } as const
 
 const ID = /^[1-9]\d{0,15}$/
@@ -53,11 +59,47 @@ export function textField(max: number, label: string) {
 // A stored path as the upload answers it, or an artwork picture; no "." segments, no scheme.
 export const STORED_PATH = /^\/profile\/upload\/(?:[A-Za-z0-9_@()+-][A-Za-z0-9._@()+-]{0,199}\/){0,7}[A-Za-z0-9_@()+-][A-Za-z0-9._@()+-]{0,199}$/
 
-/** Stored file paths joined with ","; at most `max` of them. Empty is fine. */
-export function picturesField(max: number) {
-  return textField(2000, '图片地址')
+type StoredKind = Extract<FileKind, 'picture' | 'video'>
+const storedKinds = new WeakMap<z.ZodType, StoredKind>()
+
+/**
+ * Stored file paths joined with ","; at most `max` of them. Empty is fine. The form is checked here;
+ * that each names a stored upload (or artwork picture) of `kind` is checked by `validateForm`.
+ */
+export function picturesField(max: number, kind: StoredKind = 'picture') {
+  const field = textField(2000, '图片地址')
     .refine((v) => v === undefined || v === '' || v.split(',').every((p) => STORED_PATH.test(p)), { message: FIELD_MSG.badPicture })
     .refine((v) => v === undefined || v === '' || v.split(',').length <= max, { message: FIELD_MSG.tooManyPictures })
+  storedKinds.set(field, kind)
+  return field
+}
+
+const ARTWORK = '/profile/upload/public/'
+
+/** Whether `path` names a stored upload of `kind`, or (for pictures) a file of the artwork folder. */
+export function storedFileIs(db: Db, artworkDir: string, path: string, kind: StoredKind): boolean {
+  if (path.startsWith(ARTWORK)) {
+    const name = path.slice(ARTWORK.length)
+    return kind === 'picture' && !name.includes('/') && FILE_TYPES[extensionOf(name)]?.kind === 'picture' && existsSync(join(artworkDir, name))
+  }
+  return db.prepare('SELECT kind FROM uploads WHERE file_name = ?').pluck().get(path) === kind
+}
+
+/**
+ * `validate`, then every stored-path member the body gives must name a stored file of its field's
+ * kind: a path typed by hand, swept away or of a video in a picture field is refused.
+ */
+export function validateForm<S extends z.ZodObject>(app: FastifyInstance, schema: S, body: unknown): z.output<S> {
+  const values = validate(schema, body) as Record<string, unknown>
+  for (const [member, field] of Object.entries(schema.shape)) {
+    const kind = storedKinds.get(field as z.ZodType)
+    const value = values[member]
+    if (!kind || typeof value !== 'string' || value === '') continue
+    if (!value.split(',').every((path) => storedFileIs(app.db, app.settings.artworkDir, path, kind))) {
+      raise(kind === 'picture' ? FIELD_MSG.noSuchPicture : FIELD_MSG.noSuchVideo, 400)
+    }
+  }
+  return values as z.output<S>
 }
 
 /** Whether `value` is a live entry of dictionary `type`. */

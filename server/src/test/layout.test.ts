@@ -4,6 +4,7 @@ import { join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { describe, expect, it } from 'vitest'
 import { areas } from '../areas.ts'
+import { openDb } from '../db/index.ts'
 
 const src = fileURLToPath(new URL('..', import.meta.url))
 // Fault injection is installed only with ORVALIN_TEST_FAULTS=1, outside the list.
@@ -29,5 +30,16 @@ describe('server layout', () => {
   ]
   it.each(seedAndBackOffice.map((f) => [f.slice(src.length), f]))('%s imports stores, never route modules', (_name, file) => {
     expect(importsOf(file).filter((path) => /routes(\.ts)?$/.test(path))).toEqual([])
+  })
+
+  it('declares the stored-path columns that exist, and every picture column of the schema is declared', () => {
+    const db = openDb(':memory:')
+    const columnsOf = (table: string) => (db.prepare(`PRAGMA table_info(${table})`).all() as { name: string }[]).map((c) => c.name)
+    const declared = areas.flatMap((a) => (a.storedPaths ?? []).flatMap((p) => p.columns.map((c) => `${p.table}.${c}`)))
+    const tables = db.prepare("SELECT name FROM sqlite_master WHERE type = 'table'").pluck().all() as string[]
+    const all = tables.flatMap((table) => columnsOf(table).map((c) => `${table}.${c}`))
+    db.close()
+    expect(declared.filter((c) => !all.includes(c))).toEqual([])
+    expect(all.filter((c) => /(_uri|\.avatar)$/.test(c) && !declared.includes(c))).toEqual([])
   })
 })

@@ -2,7 +2,10 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vites
 import { issueToken, verifyPassword } from '../../db/credentials.ts'
 import { latestSms } from '../sms/store.ts'
 import { body, testApp, type TestApp } from '../../test/app.ts'
-import { ACCOUNT_MSG as M, LOGIN_MAX_FAILURES, SMS_PER_IP_PER_MINUTE } from './routes.ts'
+import { DEFAULT_LIMITS } from '../../http/limits.ts'
+import { ACCOUNT_MSG as M, LOGIN_MAX_FAILURES } from './routes.ts'
+
+const SMS_PER_IP_PER_MINUTE = DEFAULT_LIMITS.codeRequestsPerMinute
 
 type Json = Record<string, unknown>
 const b64 = (s: string) => Buffer.from(s, 'utf8').toString('base64')
@@ -88,6 +91,70 @@ describe('sms/code per address', () => {
     } finally {
       await own.close()
     }
+  })
+})
+
+describe('limits per address', () => {
+  const from = (address: string) => async (url: string, payload: Json) =>
+    body<Json>(await t.app.inject({ method: 'POST', url: `/prod-api/${url}`, payload, remoteAddress: address }))
+  const phones = Array.from({ length: 40 }, freshPhone)
+  const reset = (i: number): Json => ({ username: phones[i], smsCode: '1234', uuid: 'f'.repeat(36), password: b64('Renewed123') })
+  it.each([
+    ['login', 'login', DEFAULT_LIMITS.loginsPerMinute, (i: number): Json => ({ username: phones[i], password: b64('Wrong1234') })],
+    ['register', 'register', DEFAULT_LIMITS.registrationsPerMinute, (i: number) => registerBody(phones[i], { uuid: 'f'.repeat(36), code: '1234' })],
+    ['the password reset', 'system/user/profile/updatePwdBySmsCode', DEFAULT_LIMITS.passwordResetsPerMinute, reset],
+    ['sms/code', 'sms/code', DEFAULT_LIMITS.codeRequestsPerMinute, (i: number): Json => ({ mobile: phones[i] })],
+  ])('%s: %i a minute from one address, then 429 with the wait; other addresses go on', async (_name, url, max, payload) => {
+    const [flooder, other] = [`10.1.${max}.1`, `10.1.${max}.2`]
+    for (let i = 0; i < max; i++) expect(await from(flooder)(url, payload(i))).not.toMatchObject({ code: 429 })
+    later(15_000)
+    expect(await from(flooder)(url, payload(max))).toEqual({ code: 429, msg: '操作过于频繁，请45秒后再试' })
+    expect(await from(other)(url, payload(max))).not.toMatchObject({ code: 429 })
+    later(45_000)
+    expect(await from(flooder)(url, payload(max + 1))).not.toMatchObject({ code: 429 })
+  })
+
+  it('a refused login counts no failure against the phone it names', async () => {
+    const phone = await registered()
+    const flood = from('10.2.0.1')
+    for (let i = 0; i < DEFAULT_LIMITS.loginsPerMinute; i++) await flood('login', { username: freshPhone(), password: b64('Wrong1234') })
+    for (let i = 0; i < LOGIN_MAX_FAILURES; i++) expect(await flood('login', { username: phone, password: b64('Wrong1234') })).toMatchObject({ code: 429 })
+    expect(await login(phone, 'Secret123')).toMatchObject({ code: 200 })
+  })
+})
+
+describe('daily caps per phone', () => {
+  it(`sends at most ${DEFAULT_LIMITS.codesPerPhonePerDay} codes a day to one phone, then says to try tomorrow`, async () => {
+    vi.setSystemTime(new Date(2027, 4, 1, 8, 0))
+    const phone = freshPhone()
+    for (let i = 0; i < DEFAULT_LIMITS.codesPerPhonePerDay; i++) {
+      await sendCode(phone)
+      later(60_000)
+    }
+    expect(await post('sms/code', { mobile: phone })).toEqual({ code: 500, msg: '该手机号今日获取验证码次数已达上限，请明天再试' })
+    expect(await post('sms/code', { mobile: freshPhone() })).toMatchObject({ code: 200 })
+    expect(t.app.db.prepare('SELECT COUNT(*) FROM sms_outbox WHERE phone = ?').pluck().get(phone)).toBe(DEFAULT_LIMITS.codesPerPhonePerDay)
+    vi.setSystemTime(new Date(2027, 4, 2, 0, 0))
+    expect(await post('sms/code', { mobile: phone })).toMatchObject({ code: 200 })
+  })
+
+  it(`checks no code for a phone after ${DEFAULT_LIMITS.wrongCodesPerPhonePerDay} wrong ones today, not even the right one`, async () => {
+    vi.setSystemTime(new Date(2027, 4, 10, 8, 0))
+    const phone = freshPhone()
+    for (let wrongs = 0; wrongs < DEFAULT_LIMITS.wrongCodesPerPhonePerDay; wrongs += 5) {
+      const sms = await sendCode(phone)
+      for (let i = 0; i < 5; i++) await post('register', registerBody(phone, { ...sms, code: wrong(sms.code) }))
+      later(60_000)
+    }
+    const sms = await sendCode(phone)
+    const capped = { code: 500, msg: '该手机号今日验证码错误次数过多，请明天再试' }
+    expect(await post('register', registerBody(phone, sms))).toEqual(capped)
+    expect(await post('system/user/profile/updatePwdBySmsCode', { username: phone, smsCode: sms.code, uuid: sms.uuid, password: b64('Renewed123') })).toEqual(capped)
+    expect(t.app.db.prepare('SELECT COUNT(*) FROM users WHERE phone = ?').pluck().get(phone)).toBe(0)
+    // The code itself was not spent: tomorrow the phone starts afresh.
+    vi.setSystemTime(new Date(2027, 4, 11, 0, 1))
+    const next = await sendCode(phone)
+    expect(await post('register', registerBody(phone, next))).toMatchObject({ code: 200 })
   })
 })
 

@@ -7,5 +7,6 @@ export default defineArea({
   name: 'account',
   routes,
   migrations: [migration],
+  storedPaths: [{ table: 'users', columns: ['avatar'] }],
   seeders: [{ name: 'accounts', run: (db, opts) => void seedAccounts(db, opts.demoPassword), notes: () => accountNotes() }],
 })

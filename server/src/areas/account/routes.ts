@@ -8,11 +8,11 @@ import { tx } from '../../db/index.ts'
 import { bearerToken, optionalUser } from '../../http/auth.ts'
 import { bodyFor, fail, noStore, raise, validate } from '../../http/envelope.ts'
 import { phoneOk, PHONE_MSG } from '../../http/fields.ts'
+import { perAddress } from '../../http/limits.ts'
 import { checkSmsCode, SMS_MSG, useSmsCode } from '../sms/store.ts'
 import { accountStore, LOGIN_MAX_FAILURES } from './store.ts'
 
 export { LOGIN_MAX_FAILURES }
-export { SMS_PER_IP_PER_MINUTE } from '../sms/routes.ts'
 
 export const ACCOUNT_ROLES = ['2', '4', '5', '6'] as const
 
@@ -70,8 +70,10 @@ const dummy = () => (dummyHash ??= hashPassword('orvalin-no-such-account'))
 export default async function accountRoutes(app: FastifyInstance): Promise<void> {
   const { db } = app
   const accounts = accountStore(db)
+  const { limits } = app.settings
+  const wrongPerDay = limits.wrongCodesPerPhonePerDay
 
-  app.post('/register', async (req) => {
+  app.post('/register', { onRequest: perAddress(limits.registrationsPerMinute) }, async (req) => {
     const input = validate(registerSchema, req.body)
     const phone = input.username.trim()
     if (!phoneOk(phone)) return fail(ACCOUNT_MSG.badPhone)
@@ -82,7 +84,7 @@ export default async function accountRoutes(app: FastifyInstance): Promise<void>
     if (password === null || !passwordRuleOk(password)) return fail(ACCOUNT_MSG.badPassword)
     if (input.confirmPassword !== password) return fail(ACCOUNT_MSG.mismatch)
     // The code before the phone check, so that nobody learns which numbers are registered without it.
-    const check = checkSmsCode(db, phone, input.uuid, input.smsCode)
+    const check = checkSmsCode(db, phone, input.uuid, input.smsCode, wrongPerDay)
     if (!check.ok) return fail(check.msg)
     const hash = await hashPassword(password)
     return tx(db, () => {
@@ -93,7 +95,8 @@ export default async function accountRoutes(app: FastifyInstance): Promise<void>
     })
   })
 
-  app.post('/login', { onRequest: noStore }, async (req) => {
+  // Per address on top of the lock-out per phone: one address cannot try a password across many phones.
+  app.post('/login', { onRequest: [noStore, perAddress(limits.loginsPerMinute)] }, async (req) => {
     const { username, password: encoded } = validate(loginSchema, req.body)
     const phone = username.trim()
     if (phone && accounts.recentFailures(phone) >= LOGIN_MAX_FAILURES) return fail(ACCOUNT_MSG.loginLocked)
@@ -117,13 +120,13 @@ export default async function accountRoutes(app: FastifyInstance): Promise<void>
   })
 
   // The forget screen sends a bare "Bearer ": the code alone proves the phone, no login is needed.
-  app.post('/system/user/profile/updatePwdBySmsCode', async (req) => {
+  app.post('/system/user/profile/updatePwdBySmsCode', { onRequest: perAddress(limits.passwordResetsPerMinute) }, async (req) => {
     const input = validate(resetSchema, req.body)
     const phone = input.username.trim()
     if (!phoneOk(phone)) return fail(ACCOUNT_MSG.badPhone)
     const password = decodeBase64Password(input.password)
     if (password === null || !passwordRuleOk(password)) return fail(ACCOUNT_MSG.badPassword)
-    const check = checkSmsCode(db, phone, input.uuid, input.smsCode)
+    const check = checkSmsCode(db, phone, input.uuid, input.smsCode, wrongPerDay)
     if (!check.ok) return fail(check.msg)
     const hash = await hashPassword(password)
     const caller = optionalUser(req)

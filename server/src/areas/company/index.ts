@@ -6,6 +6,7 @@ import { findCompanyByUser, ORG_ROLES } from './store.ts'
 export default defineArea({
   name: 'company',
   routes,
+  storedPaths: [{ table: 'companies', columns: ['company_logo_uri', 'business_license_uri', 'introduce_video_uri', 'summary'] }],
   reviewKinds: [{ kind: 'company', label: '机构信息', table: 'companies' }],
   // An organisation account without a picture of its own shows its logo.
   userInfo(db, user) {

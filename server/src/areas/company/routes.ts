@@ -4,6 +4,7 @@ import { z } from 'zod'
 import { tx } from '../../db/index.ts'
 import { auth, requireRole, requireUser } from '../../http/auth.ts'
 import { fail, MSG, noStore, ok, validate } from '../../http/envelope.ts'
+import { validateForm } from '../../http/fields.ts'
 import {
   checkCompany, companyBody, EMPTY_COMPANY, findCompanyByUser, insertCompany, listOrganisations, mergeCompany, ORG_ROLES,
   pickForm, PROFILE_MSG, SCHOOL_ROLE, updateCompany,
@@ -21,7 +22,7 @@ export default async function companyRoutes(app: FastifyInstance): Promise<void>
   app.post('/system/company', { preHandler: requireRole(...ORG_ROLES) }, async (req) => {
     const user = requireUser(req)
     const school = user.role === SCHOOL_ROLE
-    const input = validate(companyBody, req.body ?? {})
+    const input = validateForm(app, companyBody, req.body ?? {})
     const values = mergeCompany(EMPTY_COMPANY, input, school)
     checkCompany(db, values, school)
     return tx(db, () => {
@@ -37,7 +38,7 @@ export default async function companyRoutes(app: FastifyInstance): Promise<void>
 
   app.put('/system/company', { preHandler: requireRole(...ORG_ROLES) }, async (req) => {
     const user = requireUser(req)
-    const input = validate(companyBody, req.body ?? {})
+    const input = validateForm(app, companyBody, req.body ?? {})
     return tx(db, () => {
       const own = findCompanyByUser(db, user.userId)
       if (!own) return fail(MSG.noRecord, 404)

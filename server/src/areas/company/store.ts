@@ -92,7 +92,7 @@ export const companyBody = bodyFor<CompanyCreateBody | CompanyUpdateBody | Schoo
   businessLicenseUri: picturesField(6),
   industryLevelOne: textField(20, '一级所属行业'),
   industryLevelTwo: textField(20, '二级所属行业'),
-  introduceVideoUri: picturesField(1),
+  introduceVideoUri: picturesField(1, 'video'),
   industry: textField(20, '办学性质'),
 }))
 

@@ -1,12 +1,12 @@
 import { mkdirSync, readdirSync, symlinkSync, writeFileSync } from 'node:fs'
 import { join } from 'node:path'
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { body, multipart, PNG_1PX, testApp, type TestApp } from '../../test/app.ts'
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { body, FIXTURE_UPLOADS, multipart, PNG_1PX, testApp, type TestApp } from '../../test/app.ts'
 import { MAX_UPLOAD_BYTES } from './routes.ts'
 
 let t: TestApp
 beforeAll(async () => {
-  t = await testApp({ uploadsPerMinute: 1000 })
+  t = await testApp({ limits: { uploadsPerMinute: 1000 } })
   const art = join(t.dir, 'artwork')
   mkdirSync(art, { recursive: true })
   writeFileSync(join(art, 'logo@2x.png'), PNG_1PX)
@@ -75,12 +75,66 @@ describe('upload', () => {
   })
 
   it('limits uploads per minute', async () => {
-    const limited = await testApp({ uploadsPerMinute: 2 })
+    const limited = await testApp({ limits: { uploadsPerMinute: 2 } })
     const send = () => limited.app.inject({ method: 'POST', url: '/prod-api/common/upload', ...multipart('file', 'a.png', PNG_1PX) })
     await send()
     await send()
-    expect(body(await send())).toEqual({ code: 429, msg: '操作过于频繁，请稍后再试' })
+    expect(body(await send())).toEqual({ code: 429, msg: '操作过于频繁，请60秒后再试' })
     await limited.close()
+  })
+})
+
+describe('upload quotas', () => {
+  const storedCount = (app: TestApp['app']) => Number(app.db.prepare('SELECT COUNT(*) FROM uploads').pluck().get())
+  const filesOnDisk = (dir: string) => readdirSync(join(dir, 'data', 'upload'), { recursive: true, withFileTypes: true }).filter((d) => d.isFile()).length
+  const size = PNG_1PX.length
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['Date'] })
+    vi.setSystemTime(new Date(2027, 5, 1, 9, 0))
+  })
+  afterEach(() => vi.useRealTimers())
+
+  it.each([
+    ['files per address and day', { uploadsPerDay: 2 }, 429, '今日上传文件数量或大小已达上限，请明天再试', true],
+    ['bytes per address and day', { uploadBytesPerDay: 2 * size + size / 2 }, 429, '今日上传文件数量或大小已达上限，请明天再试', true],
+    ['bytes of the whole data folder', { uploadBytesTotal: FIXTURE_UPLOADS.length + 2 * size + size / 2 }, 500, '存储空间已满，暂时无法上传文件，请联系管理员', false],
+  ])('%s: the third picture is refused and nothing of it is kept', async (_name, limits, code, msg, othersGoOn) => {
+    const own = await testApp({ seed: false, limits })
+    try {
+      const send = (remoteAddress: string) =>
+        own.app.inject({ method: 'POST', url: '/prod-api/common/upload', remoteAddress, ...multipart('file', 'a.png', PNG_1PX) }).then((r) => body<{ code: number; msg: string }>(r))
+      for (let i = 0; i < 2; i++) expect(await send('10.3.0.1')).toMatchObject({ code: 200 })
+      const before = [storedCount(own.app), filesOnDisk(own.dir)]
+      expect(await send('10.3.0.1')).toEqual({ code, msg })
+      expect([storedCount(own.app), filesOnDisk(own.dir)]).toEqual(before)
+      // A per-address quota leaves other senders alone; the folder's quota holds for everyone.
+      expect((await send('10.3.0.2')).code).toBe(othersGoOn ? 200 : code)
+      vi.setSystemTime(new Date(2027, 5, 2, 0, 0))
+      expect((await send('10.3.0.1')).code).toBe(othersGoOn ? 200 : code)
+    } finally {
+      await own.close()
+    }
+  })
+})
+
+describe('malformed multipart bodies', () => {
+  const boundary = '----cut'
+  const head = `--${boundary}\r\nContent-Disposition: form-data; name="file"; filename="a.png"\r\nContent-Type: image/png\r\n\r\n`
+  it.each([
+    ['cut before its closing boundary', `${head}\x89PNG`, `multipart/form-data; boundary=${boundary}`],
+    ['not multipart at all inside', 'plain words', `multipart/form-data; boundary=${boundary}`],
+    ['without a boundary', head, 'multipart/form-data'],
+  ])('answers 400 for a body %s, stores nothing and logs no stack', async (_name, payload, type) => {
+    const lines: string[] = []
+    const own = await testApp({ seed: false, logger: true, logStream: { write: (line) => void lines.push(line) } })
+    try {
+      const res = await own.app.inject({ method: 'POST', url: '/prod-api/common/upload', payload, headers: { 'content-type': type } })
+      expect(body(res)).toEqual({ code: 400, msg: '上传数据不完整或格式错误，请重新选择文件' })
+      expect(own.app.db.prepare('SELECT COUNT(*) FROM uploads').pluck().get()).toBe(FIXTURE_UPLOADS.length)
+      expect(lines.join('')).not.toMatch(/stack|"level":50/)
+    } finally {
+      await own.close()
+    }
   })
 })
 

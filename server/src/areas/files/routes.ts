@@ -5,8 +5,10 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
 import { randomBytes } from 'node:crypto'
 import { mkdir, realpath, stat, unlink, writeFile } from 'node:fs/promises'
 import { join, resolve, sep } from 'node:path'
+import { tx } from '../../db/index.ts'
 import { optionalUser } from '../../http/auth.ts'
-import { MSG, raise } from '../../http/envelope.ts'
+import { AppError, MSG, raise } from '../../http/envelope.ts'
+import { addressKey, LIMIT_MSG, perAddress, startOfDay } from '../../http/limits.ts'
 import { uploadStore } from './store.ts'
 import { ARTWORK_TYPES, checkFile, extensionOf, FILE_TYPES } from './types.ts'
 
@@ -63,31 +65,57 @@ async function insideFolder(root: string, path: string): Promise<boolean> {
   }
 }
 
-export default async function fileRoutes(app: FastifyInstance): Promise<void> {
-  const { uploadDir, artworkDir, uploadsPerMinute } = app.settings
-  const uploads = uploadStore(app.db)
-
-  // No login needed: the screens upload pictures before an account has a profile.
-  app.post('/common/upload', { config: { rateLimit: { max: uploadsPerMinute, timeWindow: 60_000 } } }, async (req) => {
-    if (!req.isMultipart()) raise(MSG.badJson, 400)
+/** The bytes of the one part "file"; a cut or malformed body is the sender's fault, not ours. */
+async function readFilePart(req: FastifyRequest): Promise<{ content: Buffer; filename: string }> {
+  try {
     const part = await req.file({ limits: { fileSize: MAX_UPLOAD_BYTES, files: 1, fields: 10, fieldSize: 1024 } })
     if (!part || part.fieldname !== 'file') raise(MSG.noFile, 400)
-    const content = await part.toBuffer()
+    return { content: await part.toBuffer(), filename: part.filename }
+  } catch (err) {
+    // Our own refusals and the plugin's coded limits (size, part count) keep their own messages.
+    if (err instanceof AppError || (err as { code?: unknown }).code) throw err
+    raise(MSG.badMultipart, 400)
+  }
+}
+
+export default async function fileRoutes(app: FastifyInstance): Promise<void> {
+  const { uploadDir, artworkDir, limits } = app.settings
+  const uploads = uploadStore(app.db)
+
+  /** Stops an upload of `bytes` that would pass the address's quota for today or the total quota. */
+  function checkQuota(address: string, bytes: number): void {
+    const today = uploads.usageSince(address, startOfDay(Date.now()))
+    if (today.count >= limits.uploadsPerDay || today.bytes + bytes > limits.uploadBytesPerDay) raise(LIMIT_MSG.uploadsPerDay, 429)
+    if (uploads.totalBytes() + bytes > limits.uploadBytesTotal) raise(LIMIT_MSG.storageFull)
+  }
+
+  // No login needed: the screens upload pictures before an account has a profile.
+  app.post('/common/upload', { onRequest: perAddress(limits.uploadsPerMinute) }, async (req) => {
+    if (!req.isMultipart()) raise(MSG.badJson, 400)
+    const address = addressKey(req.ip)
+    // Before the body is read: a sender over its quota costs no more than this.
+    checkQuota(address, 1)
+    const { content, filename } = await readFilePart(req)
     if (content.length === 0) raise(MSG.noFile, 400)
 
-    const check = checkFile(part.filename, content)
+    const check = checkFile(filename, content)
     if (!check.ok) raise(check.reason === 'type' ? MSG.fileType : MSG.fileMismatch, 400)
 
     const name = `${randomBytes(16).toString('hex')}.${check.ext}`
     const folder = datedFolder()
     const fileName = `/profile/upload/${folder}/${name}`
     const target = join(uploadDir, folder, name)
-    await mkdir(join(uploadDir, folder), { recursive: true })
-    await writeFile(target, content, { flag: 'wx' })
-    const originalFilename = cleanOriginalName(part.filename)
+    const originalFilename = cleanOriginalName(filename)
+    // Checked and recorded in one step, so that uploads sent side by side cannot pass the quota together.
+    tx(app.db, () => {
+      checkQuota(address, content.length)
+      uploads.insert({ fileName, originalName: originalFilename, ext: check.ext, kind: check.type.kind, size: content.length, userId: optionalUser(req)?.userId ?? null, address })
+    })
     try {
-      uploads.insert({ fileName, originalName: originalFilename, ext: check.ext, kind: check.type.kind, size: content.length, userId: optionalUser(req)?.userId ?? null })
+      await mkdir(join(uploadDir, folder), { recursive: true })
+      await writeFile(target, content, { flag: 'wx' })
     } catch (err) {
+      uploads.remove(fileName)
       await unlink(target).catch(() => undefined)
       throw err
     }

@@ -1,5 +1,6 @@
 import { defineArea } from '../../area.ts'
 import { runOnce } from '../../seed/index.ts'
+import listCovers from './listCovers.ts'
 import migration from './migration.ts'
 import routes from './routes.ts'
 import { seedNews } from './seed.ts'
@@ -7,6 +8,7 @@ import { seedNews } from './seed.ts'
 export default defineArea({
   name: 'news',
   routes,
-  migrations: [migration],
+  migrations: [migration, listCovers],
+  storedPaths: [{ table: 'news', columns: ['cover_uri', 'news_content'] }],
   seeders: [{ name: 'news', run: (db) => void runOnce(db, 'news', () => seedNews(db)) }],
 })

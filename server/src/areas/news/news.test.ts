@@ -1,7 +1,10 @@
-import { existsSync } from 'node:fs'
+import { existsSync, statSync } from 'node:fs'
 import { join } from 'node:path'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { serverRoot } from '../../config.ts'
+import { openDb } from '../../db/index.ts'
+import { runMigrations } from '../../db/migrate.ts'
+import { allMigrations } from '../../db/migrations/index.ts'
 import { NEWS, seedNews, type NewsSeed } from './seed.ts'
 import { body, testApp, type TestApp } from '../../test/app.ts'
 
@@ -60,6 +63,22 @@ describe('news on the seeded data', () => {
     for (const path of [...sources, data.coverUri]) {
       expect(existsSync(join(serverRoot, 'artwork', path.replace('/profile/upload/public/', '')))).toBe(true)
     }
+  })
+
+  it('gives the list list-size covers and keeps the full pictures in the articles', async () => {
+    const { rows } = await list(t, 'pageSize=100')
+    const sizes = rows.map((r) => statSync(join(serverRoot, 'artwork', String(r.coverUri).replace('/profile/upload/public/', ''))).size)
+    expect(Math.max(...sizes)).toBeLessThan(12_000)
+    const { data } = await detail(t, rows[0].id)
+    expect(data.newsContent).toMatch(/<img src="\/prod-api\/profile\/upload\/public\/[^"]+\.png"/)
+  })
+
+  it('moves the seeded covers of an older database to the list-size copies', () => {
+    const db = openDb(':memory:', allMigrations().filter((m) => m.id !== '013_news_list_covers'))
+    db.prepare("INSERT INTO news (news_title, cover_uri, news_type, create_time) VALUES ('a', '/profile/upload/public/ban@2x.png', 1, '2026-01-01'), ('b', '/profile/upload/2027/01/01/own.png', 1, '2026-01-01')").run()
+    runMigrations(db, allMigrations())
+    expect(db.prepare('SELECT cover_uri FROM news ORDER BY id').pluck().all()).toEqual(['/profile/upload/public/ban_list.jpg', '/profile/upload/2027/01/01/own.png'])
+    db.close()
   })
 
   it.each([['12a', 400, '编号格式错误'], ['0', 400, '编号格式错误'], ['99999', 404, '记录不存在']])('answers %s with %i', async (id, code, msg) => {

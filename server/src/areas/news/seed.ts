@@ -3,6 +3,12 @@ import type { Db } from '../../db/index.ts'
 
 const ART = '/profile/upload/public/'
 const COVERS = ['bg.png', 'ban@2x.png', 'ban4@2x.png'] as const
+/** The list shows a cover 120 × 72: it gets a copy of that size (draw.mjs), the article the full picture. */
+export const LIST_COVERS: Readonly<Record<(typeof COVERS)[number], string>> = {
+  'bg.png': 'bg_list.jpg',
+  'ban@2x.png': 'ban_list.jpg',
+  'ban4@2x.png': 'ban4_list.jpg',
+}
 
 export interface NewsSeed {
   newsType: 1 | 2 | 3 | 4
@@ -55,6 +61,6 @@ export function seedNews(db: Db, list: readonly NewsSeed[] = NEWS): void {
   const insert = db.prepare('INSERT INTO news (news_title, cover_uri, news_type, news_content, create_time) VALUES (?, ?, ?, ?, ?)')
   list.forEach((n, i) => {
     const cover = COVERS[i % COVERS.length]
-    insert.run(n.title, ART + cover, n.newsType, newsBody(n, COVERS[(i + 1) % COVERS.length]), n.createTime)
+    insert.run(n.title, ART + LIST_COVERS[cover], n.newsType, newsBody(n, COVERS[(i + 1) % COVERS.length]), n.createTime)
   })
 }

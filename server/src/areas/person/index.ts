@@ -11,6 +11,7 @@ export default defineArea({
   routes,
   // The profile tables of persons, organisations, membership decisions and résumés.
   migrations: [migration],
+  storedPaths: [{ table: 'persons', columns: ['picture_uri', 'certificate_honor_uri', 'professional_titles', 'credentials_of_experts_or_talents', 'remark', 'personal_experience'] }],
   // After the accounts: it looks the demo accounts up by phone.
   seeders: [{ name: 'profiles', run: (db) => seedProfiles(db) }],
   reviewKinds: [

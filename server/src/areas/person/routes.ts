@@ -5,7 +5,7 @@ import { z } from 'zod'
 import { tx } from '../../db/index.ts'
 import { auth, requireRole, requireUser } from '../../http/auth.ts'
 import { fail, MSG, noStore, ok, okRows, validate } from '../../http/envelope.ts'
-import { dictHas, likePattern, parseId } from '../../http/fields.ts'
+import { dictHas, likePattern, parseId, validateForm } from '../../http/fields.ts'
 import { pageOf } from '../../http/paging.ts'
 import { setJobType } from '../account/store.ts'
 import { PROFILE_MSG } from '../company/store.ts'
@@ -29,7 +29,7 @@ export default async function personRoutes(app: FastifyInstance): Promise<void> 
 
   app.post('/system/person', { preHandler: requireRole(PERSON_ROLE) }, async (req) => {
     const user = requireUser(req)
-    const input = validate(personBody, req.body ?? {})
+    const input = validateForm(app, personBody, req.body ?? {})
     const values = mergePerson(EMPTY_PERSON, input)
     checkPerson(db, values)
     return tx(db, () => {
@@ -43,7 +43,7 @@ export default async function personRoutes(app: FastifyInstance): Promise<void> 
 
   app.put('/system/person', { preHandler: auth }, async (req) => {
     const user = requireUser(req)
-    const input = validate(personBody, req.body ?? {})
+    const input = validateForm(app, personBody, req.body ?? {})
     return tx(db, () => {
       const own = findPersonByUser(db, user.userId)
       if (!own) return fail(MSG.noRecord, 404)
@@ -87,7 +87,7 @@ export default async function personRoutes(app: FastifyInstance): Promise<void> 
 
   app.post('/system/person/updateExpertOrTalentInfo', { preHandler: requireRole(PERSON_ROLE) }, async (req) => {
     const user = requireUser(req)
-    const input = validate(applicationBody, req.body ?? {})
+    const input = validateForm(app, applicationBody, req.body ?? {})
     if (input.id === undefined) return fail(PROFILE_MSG.noPerson, 400)
     if (!dictHas(db, 'sys_experts_types', input.expertsTypes)) return fail('请选择专家类别', 400)
     if (!input.personalExperience) return fail('请输入个人简介', 400)

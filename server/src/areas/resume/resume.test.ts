@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { testApp, type TestApp } from '../../test/app.ts'
+import { body, testApp, type TestApp } from '../../test/app.ts'
 import { generatedEvaluation, plainText } from './routes.ts'
 import { account, call, makePerson, study, work, type Account } from '../../test/accounts.ts'
 
@@ -35,6 +35,24 @@ describe('generated résumé', () => {
     expect(await call(t.app, me, 'POST', 'system/person/saveResumeApp', { ...(generated.data as object), isResume: 0, owner: 'x' })).toMatchObject({ code: 200 })
     const saved = await get(me, 'system/person/getResumeApp')
     expect(saved.data).toEqual({ ...(generated.data as object), isResume: 1 })
+  })
+
+  it.each([
+    ['no body', undefined],
+    ['a null body', null],
+    ['an empty object', {}],
+    ['only blank members', { name: ' ', workExperienceStr: [], educationalBackgroundStr: null }],
+  ])('refuses to save %s and keeps the saved résumé', async (_name, payload) => {
+    const me = account(t.app, '2')
+    await makePerson(t.app, me)
+    const resume = { name: '测试人', phone: '13912345678', workExperienceStr: [work('甲公司')] }
+    expect(await call(t.app, me, 'POST', 'system/person/saveResumeApp', resume)).toMatchObject({ code: 200 })
+    const res = await t.app.inject({
+      method: 'POST', url: '/prod-api/system/person/saveResumeApp', headers: { ...me.headers, 'content-type': 'application/json' },
+      payload: payload === undefined ? '' : JSON.stringify(payload),
+    })
+    expect(body(res)).toEqual({ code: 400, msg: '简历内容不能为空' })
+    expect((await get(me, 'system/person/getResumeApp')).data).toMatchObject({ isResume: 1, name: '测试人', workExperienceStr: [work('甲公司')] })
   })
 
   it('writes a sentence for a record without an introduction', () => {

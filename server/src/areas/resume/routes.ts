@@ -99,6 +99,10 @@ const resumeBody = z.object({
   selfEvaluation: line(5000),
 })
 
+export const RESUME_MSG = {
+  empty: '简历内容不能为空',
+} as const
+
 export default async function resumeRoutes(app: FastifyInstance): Promise<void> {
   const { db } = app
   const resumes = resumeStore(db)
@@ -120,7 +124,9 @@ export default async function resumeRoutes(app: FastifyInstance): Promise<void> 
   app.post('/system/person/saveResumeApp', { preHandler: auth }, async (req) => {
     const user = requireUser(req)
     if (!findPersonByUser(db, user.userId)) return fail(PROFILE_MSG.noPerson)
-    const resume = validate(resumeBody, req.body ?? {})
+    // An empty or null body would otherwise overwrite the saved résumé with blanks.
+    const resume = validate(resumeBody, typeof req.body === 'object' && req.body !== null ? req.body : {})
+    if (!Object.values(resume).some((v) => (Array.isArray(v) ? v.length > 0 : v.trim() !== ''))) return fail(RESUME_MSG.empty, 400)
     resumes.save(user.userId, resume)
     return ok()
   })

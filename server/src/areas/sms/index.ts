@@ -1,4 +1,5 @@
 import { defineArea } from '../../area.ts'
+import migration from './migration.ts'
 import routes from './routes.ts'
 
-export default defineArea({ name: 'sms', routes })
+export default defineArea({ name: 'sms', routes, migrations: [migration] })

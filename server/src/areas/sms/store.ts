@@ -2,6 +2,7 @@
 // A code is valid five minutes, once, for the phone it was sent to; the fifth wrong try voids it.
 import { randomUUID, timingSafeEqual } from 'node:crypto'
 import type { Db } from '../../db/index.ts'
+import { LIMIT_MSG, startOfDay } from '../../http/limits.ts'
 
 export const SMS_TTL_MS = 5 * 60_000
 export const SMS_INTERVAL_MS = 60_000
@@ -49,14 +50,33 @@ export function addSms(db: Db, phone: string, code: string, purpose = ''): strin
   return uuid
 }
 
+/** Codes put in the outbox for `phone` since the start of today. */
+export function codesSentToday(db: Db, phone: string): number {
+  return Number(db.prepare('SELECT COUNT(*) FROM sms_outbox WHERE phone = ? AND created_at >= ?').pluck().get(phone, startOfDay(Date.now())))
+}
+
+/** Wrong codes entered for `phone` since the start of today. */
+export function wrongCodesToday(db: Db, phone: string): number {
+  return Number(db.prepare('SELECT COUNT(*) FROM sms_failures WHERE phone = ? AND at >= ?').pluck().get(phone, startOfDay(Date.now())))
+}
+
+function recordWrongCode(db: Db, phone: string): void {
+  const now = Date.now()
+  // Only today's count is ever read; yesterday's rows go.
+  db.prepare('DELETE FROM sms_failures WHERE at < ?').run(startOfDay(now) - 86_400_000)
+  db.prepare('INSERT INTO sms_failures (phone, at) VALUES (?, ?)').run(phone, now)
+}
+
 type SmsCheck = { ok: true; id: number } | { ok: false; msg: string }
 
 /**
  * Checks a code against the phone and uuid it was sent for. Every mismatch counts as a wrong try and
- * the fifth voids the code; the count is kept even when the request fails afterwards.
+ * the fifth voids the code; the count is kept even when the request fails afterwards. A phone that
+ * had `wrongPerDay` wrong codes today is not checked again until tomorrow.
  */
-export function checkSmsCode(db: Db, phone: string, uuid: string, code: string): SmsCheck {
+export function checkSmsCode(db: Db, phone: string, uuid: string, code: string, wrongPerDay = Infinity): SmsCheck {
   if (!uuid) return { ok: false, msg: SMS_MSG.noCode }
+  if (wrongCodesToday(db, phone) >= wrongPerDay) return { ok: false, msg: LIMIT_MSG.wrongCodesPerDay }
   const row = db.prepare('SELECT id, phone, code, used, tries, expires_at AS expiresAt FROM sms_outbox WHERE uuid = ?')
     .get(uuid) as { id: number; phone: string; code: string; used: number; tries: number; expiresAt: number } | undefined
   if (!row || row.used || row.expiresAt <= Date.now() || row.tries >= SMS_MAX_TRIES) return { ok: false, msg: SMS_MSG.codeVoid }
@@ -65,6 +85,7 @@ export function checkSmsCode(db: Db, phone: string, uuid: string, code: string):
   const matches = given.length === expected.length && timingSafeEqual(given, expected)
   if (!matches || row.phone !== phone) {
     db.prepare('UPDATE sms_outbox SET tries = tries + 1 WHERE id = ?').run(row.id)
+    recordWrongCode(db, phone)
     return { ok: false, msg: row.tries + 1 >= SMS_MAX_TRIES ? SMS_MSG.codeLocked : SMS_MSG.codeWrong }
   }
   return { ok: true, id: row.id }

@@ -1,0 +1,109 @@
+// Limits on what one address or one phone may ask for. The values are far above what a person does
+// by hand; they stop scripts that try passwords across many phones, send codes in bulk or fill the disk.
+import type { FastifyReply, FastifyRequest } from 'fastify'
+import { raise } from './envelope.ts'
+
+export interface Limits {
+  /** Per address and minute. */
+  loginsPerMinute: number
+  registrationsPerMinute: number
+  passwordResetsPerMinute: number
+  codeRequestsPerMinute: number
+  uploadsPerMinute: number
+  /** Per phone and calendar day. */
+  codesPerPhonePerDay: number
+  wrongCodesPerPhonePerDay: number
+  /** Per address and calendar day. */
+  uploadsPerDay: number
+  uploadBytesPerDay: number
+  /** All stored uploads together. */
+  uploadBytesTotal: number
+}
+
+const MB = 1_048_576
+
+export const DEFAULT_LIMITS: Limits = {
+  loginsPerMinute: 20,
+  registrationsPerMinute: 10,
+  passwordResetsPerMinute: 10,
+  codeRequestsPerMinute: 30,
+  uploadsPerMinute: 60,
+  codesPerPhonePerDay: 10,
+  wrongCodesPerPhonePerDay: 20,
+  uploadsPerDay: 200,
+  uploadBytesPerDay: 200 * MB,
+  uploadBytesTotal: 2048 * MB,
+}
+
+/** The test-fault mode: the journeys log in and upload many times from 127.0.0.1. */
+export const RELAXED_LIMITS: Limits = Object.fromEntries(
+  Object.entries(DEFAULT_LIMITS).map(([name, value]) => [name, value * 100]),
+) as unknown as Limits
+
+export const LIMIT_MSG = {
+  codesPerDay: '该手机号今日获取验证码次数已达上限，请明天再试',
+  wrongCodesPerDay: '该手机号今日验证码错误次数过多，请明天再试',
+  uploadsPerDay: '今日上传文件数量或大小已达上限，请明天再试',
+  storageFull: '存储空间已满，暂时无法上传文件，请联系管理员',
+} as const
+
+/** "操作过于频繁，请N秒后再试": the wait rounded up to whole seconds. */
+export function tooOftenMsg(waitMs: number): string {
+  return `操作过于频繁，请${Math.max(1, Math.ceil(waitMs / 1000))}秒后再试`
+}
+
+/** The start of the local calendar day that holds `at` (ms). */
+export function startOfDay(at: number): number {
+  const d = new Date(at)
+  d.setHours(0, 0, 0, 0)
+  return d.getTime()
+}
+
+/**
+ * The key of an address: an IPv6 address counts by its /64 (one subscriber's network), so that
+ * stepping through its own addresses gives no fresh allowance; IPv4, mapped or not, as it is.
+ */
+export function addressKey(ip: string): string {
+  const mapped = /^::ffff:(\d+\.\d+\.\d+\.\d+)$/i.exec(ip)
+  if (mapped) return mapped[1]
+  if (!ip.includes(':')) return ip
+  const [head, tail = ''] = ip.split('::')
+  const left = head ? head.split(':') : []
+  const right = ip.includes('::') && tail ? tail.split(':') : []
+  const groups = ip.includes('::') ? [...left, ...Array(Math.max(0, 8 - left.length - right.length)).fill('0'), ...right] : left
+  return `${groups.slice(0, 4).map((g) => g.toLowerCase().replace(/^0+(?=.)/, '')).join(':')}::/64`
+}
+
+export type Take = { ok: true } | { ok: false; waitMs: number }
+
+/** Counts hits per key in fixed windows of `windowMs`; ended windows are dropped, so memory stays small. */
+export function windowCounter(max: number, windowMs: number, now: () => number = Date.now) {
+  const windows = new Map<string, { start: number; count: number }>()
+  let lastSweep = 0
+  return {
+    take(key: string): Take {
+      const at = now()
+      if (at - lastSweep >= windowMs) {
+        for (const [k, w] of windows) if (at - w.start >= windowMs) windows.delete(k)
+        lastSweep = at
+      }
+      let w = windows.get(key)
+      if (!w || at - w.start >= windowMs) {
+        w = { start: at, count: 0 }
+        windows.set(key, w)
+      }
+      if (w.count >= max) return { ok: false, waitMs: w.start + windowMs - at }
+      w.count++
+      return { ok: true }
+    },
+  }
+}
+
+/** An onRequest hook: at most `max` requests a minute from one address, then code 429 with the wait. */
+export function perAddress(max: number, now: () => number = Date.now) {
+  const counter = windowCounter(max, 60_000, now)
+  return async (req: FastifyRequest, _reply: FastifyReply): Promise<void> => {
+    const taken = counter.take(addressKey(req.ip))
+    if (!taken.ok) raise(tooOftenMsg(taken.waitMs), 429)
+  }
+}
