@@ -40,7 +40,7 @@ export function freePort(): Promise<number> {
 
 async function startBackend(root: string, dataDir: string): Promise<{ child: ChildProcess; url: string }> {
   const port = await freePort()
-  const child = spawn(join(root, 'node_modules', '.bin', 'tsx'), [join(root, 'server', 'src', 'main.ts')], {
+  const child = spawn(join(root, 'node_modules', '.bin', 'tsx'), [join(root, 'scripts', 'bench.server.ts')], {
     cwd: root,
     env: { ...process.env, PORT: String(port), HOST: '127.0.0.1', ORVALIN_DATA: dataDir, ORVALIN_DB: ':memory:', ORVALIN_TEST_FAULTS: '' },
     stdio: ['ignore', 'pipe', 'pipe'],
