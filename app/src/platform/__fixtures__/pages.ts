@@ -54,7 +54,12 @@ const table: [route: string, title: string, flags: Flags][] = [
 ]
 
 export const entryRoute = 'pages/login/login'
-export { windowDefaults } from '@/config/pages'
+export const windowDefaults = {
+  navigationBarBackgroundColor: '#51B7FB',
+  navigationBarTextStyle: 'white',
+  navigationBarTitleText: '',
+  backgroundColor: '#F8F8F8',
+} as const
 
 export const routes: readonly RouteEntry<string>[] = table.map(([route, title, flags]) => ({
   route,
