@@ -43,7 +43,8 @@ const RED: BadgeColours = { background: '#FEF0F0', color: '#F56C6C' }
 const GREEN: BadgeColours = { background: '#E6FBF5', color: '#00D097' }
 const BLUE: BadgeColours = { background: '#E9F7FB', color: '#1CD0FD' }
 
-const REVIEW_BADGES: Readonly<Record<string, BadgeColours>> = { 待审核: RED, 审核通过: GREEN, 审核不通过: BLUE }
+// The docking tags of the docking records wear the same colours.
+const REVIEW_BADGES: Readonly<Record<string, BadgeColours>> = { 待审核: RED, 审核通过: GREEN, 审核不通过: BLUE, 未对接: RED, 已对接: GREEN }
 
 /** Review badge colours by the shown label; any other label, or none, in the pending colours. */
 export function reviewBadgeColours(label: string): BadgeColours {
