@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
 import { setReviewStatus } from '@orvalin/server/src/review/kinds.ts'
+import { expectAccessible } from '../accessibility'
 import { THIRD_TITLES } from '../journeys/app'
 import { useHarness } from '../harness'
 import { DEMO, notice, onScreen, poll, shot, usePhone } from '../support'
 import { answerDialog, api, DEMO_COMPANY, field, fill, loginToken, openLoggedIn, openTile, pick, uploadPicture } from '../profiles/steps'
 
-const CENTRE = 'pages/personCenter/index'
 const DEMANDS = 'pages/personCenter/requirementRelease/list'
 const LIBRARY_TAB = 'pages/naturalResources/index'
 const DETAIL = 'pages/service/detail/detail'
@@ -70,6 +70,7 @@ describe('supply–demand docking', () => {
     await card.waitFor()
     await poll(() => card.locator('.own-records__picture').getAttribute('src')).toContain('mobel.png')
     await shot(page, 'demand-list-pending')
+    await expectAccessible(page, DEMANDS)
 
     const { rows } = await api<{ code: number; rows: Array<{ id: number; title: string }> }>(h, 'system/demand/getListDemand?pageNum=1&pageSize=10&reviewStatus=0', { token: owner })
     const demandId = rows.find((r) => r.title === title)!.id
@@ -86,11 +87,13 @@ describe('supply–demand docking', () => {
     await poll(() => library.locator('[data-test=demand-card]').count()).toBe(1)
     await expect(found.textContent()).resolves.toContain(DEMO_COMPANY)
     await shot(page, 'demand-library-filtered')
+    await expectAccessible(page, LIBRARY_TAB)
     await found.click()
     const detail = await onScreen(page, DETAIL)
     await detail.getByText('已经收集了0份').waitFor()
     await poll(() => detail.locator('.van-step').count()).toBe(2)
     await shot(page, 'demand-detail')
+    await expectAccessible(page, DETAIL)
     await detail.getByRole('button', { name: '立即联系' }).click()
     await popupField(page, '单位:', '智联服务')
     await popupField(page, '联系方式:', '13912345678')
@@ -112,6 +115,7 @@ describe('supply–demand docking', () => {
     const record = records.locator('.own-records__card', { hasText: title })
     await record.locator('.own-records__badge', { hasText: '未对接' }).waitFor()
     await shot(page, 'docking-records')
+    await expectAccessible(page, 'pages/personCenter/dockingRecords/list')
     await record.getByRole('button', { name: '对接' }).click()
     expect(await answerDialog(page, '确定')).toBe('是否对接？')
     await record.locator('.own-records__badge', { hasText: '已对接' }).waitFor()
@@ -131,7 +135,7 @@ describe('supply–demand docking', () => {
 
     const centre = await openLoggedIn(page, h, provider)
     const products = await openTile(centre, '服务产品', 'pages/personCenter/serviceProducts/list')
-    await products.getByLabel('添加服务产品').click()
+    await products.getByRole('button', { name: '添加服务产品' }).click()
     const form = await onScreen(page, 'pages/personCenter/serviceProducts/Add')
     await fill(form, '产品名称:', name)
     await pick(form, '服务领域:', '数字化转型')
@@ -154,6 +158,7 @@ describe('supply–demand docking', () => {
     const card = list.locator('.own-records__card', { hasText: name })
     await card.locator('.own-records__badge', { hasText: '待审核' }).waitFor()
     await shot(page, 'service-products')
+    await expectAccessible(page, 'pages/personCenter/serviceProducts/list')
 
     const { rows } = await api<{ code: number; rows: Array<{ id: number; name: string; pictureUri: string }> }>(h, 'business/requirements/list?pageNum=1&pageSize=5', { token: provider })
     const product = rows.find((r) => r.name === name)!
@@ -169,10 +174,12 @@ describe('supply–demand docking', () => {
     await found.waitFor()
     await poll(() => library.locator('[data-test=product-card]').count()).toBe(1)
     await shot(page, 'service-library-filtered')
+    await expectAccessible(page, 'pages/diApplications/index')
     await found.click()
     const detail = await onScreen(page, 'pages/diApplications/detail/index')
     await detail.getByText('可售范围：浙江省杭州市').waitFor()
     await shot(page, 'service-detail')
+    await expectAccessible(page, 'pages/diApplications/detail/index')
     await detail.getByRole('button', { name: '立即联系' }).click()
     await popupField(page, '留言标题:', '合作咨询')
     await popupField(page, '沟通内容:', '想了解看板的实施周期。')
