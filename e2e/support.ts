@@ -29,6 +29,12 @@ export const README_SHOTS = new Set([
   'home-6',
   'news-list',
   'news-detail',
+  'demand-list-pending',
+  'demand-library-filtered',
+  'demand-detail',
+  'docking-records-docked',
+  'service-library-filtered',
+  'service-detail',
 ])
 
 export type Role = '2' | '4' | '5' | '6'

@@ -311,6 +311,17 @@ function letter() {
   return { width: w, height: h, svg: svg(w, h, body) }
 }
 
+/** A round review stamp, tilted, for the corner of a card. */
+function reviewStamp(label, color) {
+  const s = 112
+  const body = `<g transform="rotate(-18 56 56)" opacity="0.9">
+      <circle cx="56" cy="56" r="46" fill="none" stroke="${color}" stroke-width="5"/>
+      <circle cx="56" cy="56" r="37" fill="none" stroke="${color}" stroke-width="1.5"/>
+      ${text(56, 64, label, { size: 20, weight: 700, color, anchor: 'middle' })}
+    </g>`
+  return { width: s, height: s, svg: svg(s, s, body) }
+}
+
 function addIcon() {
   const s = 64
   const body = `<circle cx="32" cy="32" r="30" fill="${BLUE}"/><path d="M32 18v28M18 32h28" stroke="#fff" stroke-width="5" stroke-linecap="round"/>`
@@ -402,6 +413,12 @@ const artwork = {
   'mail@2x.png': lineIcon('mail', 32, GREY),
   'stash_usert@2x.png': lineIcon('personBadge', 32, GREY),
   'time@3x.png': lineIcon('clock', 48, GREY),
+  'time.png': lineIcon('clock', 32, GREY),
+  'carbon_phone.png': lineIcon('phone', 32, GREY),
+  // review stamps at the top right of the postings' and demands' management cards
+  'mobel.png': reviewStamp('待审核', C.orange),
+  'ok.png': reviewStamp('已通过', C.green),
+  'bok.png': reviewStamp('未通过', C.coral),
   // empty states and the letter template
   'success.png': success(),
   'zanwu.png': emptyState(),

@@ -4,13 +4,16 @@
 import type { Area } from './area.ts'
 import account from './areas/account/index.ts'
 import company from './areas/company/index.ts'
+import demand from './areas/demand/index.ts'
 import dict from './areas/dict/index.ts'
 import files from './areas/files/index.ts'
 import membership from './areas/membership/index.ts'
 import news from './areas/news/index.ts'
 import person from './areas/person/index.ts'
+import recommendation from './areas/recommendation/index.ts'
 import region from './areas/region/index.ts'
 import resume from './areas/resume/index.ts'
+import serviceProduct from './areas/serviceProduct/index.ts'
 import sms from './areas/sms/index.ts'
 import teacherPool from './areas/teacherPool/index.ts'
 import userInfo from './areas/userInfo/index.ts'
@@ -28,4 +31,7 @@ export const areas: readonly Area[] = [
   person,
   membership,
   resume,
+  demand,
+  recommendation,
+  serviceProduct,
 ]

@@ -123,4 +123,21 @@ describe('FilterBar', () => {
     await wrapper.findAll('.van-dropdown-menu__item')[3].trigger('click')
     expect(wrapper.findAll('.van-dropdown-item')[3].findAll('.van-cell').map((c) => c.text())).toEqual(['全部', '南京市'])
   })
+
+  it('puts trailing menus after the province and city menus, and they set their own member', async () => {
+    const changes: Filter[] = []
+    const wrapper = mount(FilterBar, {
+      props: {
+        modelValue: { jobName: '', jobType: '', jobExperience: '', provincialId: '', cityId: '' },
+        menus: [menus[0]],
+        trailingMenus: [{ ...menus[1], all: true }],
+        region: { province: 'provincialId', city: 'cityId' },
+        onChange: (filter: Record<string, string | number>) => void changes.push(filter as Filter),
+      },
+    })
+    await flushPromises()
+    expect(wrapper.findAll('.van-dropdown-menu__title').map((t) => t.text())).toEqual(['岗位类型', '省地区', '市地区', '工作经验'])
+    await choose(wrapper, 3, '1-3年')
+    expect(last(changes)).toMatchObject({ jobExperience: '1', provincialId: '' })
+  })
 })

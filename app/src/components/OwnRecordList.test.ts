@@ -157,7 +157,7 @@ describe('review marks', () => {
     ajax.mockResolvedValueOnce(reply([posting(1, '1')]))
     const wrapper = mountList({ mark: 'badge', badgeLabel: () => '审核通过' })
     await flushPromises()
-    expect(wrapper.find('.own-records__badge').attributes('style')).toContain('color: rgb(0, 208, 151)')
+    expect(wrapper.find('.own-records__badge').attributes('style')).toContain('color: rgb(0, 122, 86)')
   })
 })
 

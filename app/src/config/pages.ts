@@ -218,6 +218,9 @@ interface SharedScreenProps {
   'records/PersonRecord': { mode: 'create' | 'edit' }
   'records/OrgRecord': { kind: OrgKind; mode: 'create' | 'edit' }
   'records/ExpertApplication': Record<string, never>
+  'records/DemandForm': { mode: 'create' | 'edit' | 'view' }
+  'records/ServiceProductForm': { mode: 'create' | 'edit' }
+  'records/RecommendationList': { kind: 'docking' | 'self' }
 }
 type SharedScreen = { [S in keyof SharedScreenProps]: { screen: S; props: SharedScreenProps[S] } }[keyof SharedScreenProps]
 
@@ -232,6 +235,13 @@ const sharedScreens: Readonly<Record<string, SharedScreen>> = {
   'pages/personCenter/userInfo/ConpanyInfo': { screen: 'records/OrgRecord', props: { kind: 'company', mode: 'edit' } },
   'pages/personCenter/userInfo/school': { screen: 'records/OrgRecord', props: { kind: 'school', mode: 'edit' } },
   'pages/personCenter/expertApplication/index': { screen: 'records/ExpertApplication', props: {} },
+  'pages/personCenter/requirementRelease/Add': { screen: 'records/DemandForm', props: { mode: 'create' } },
+  'pages/personCenter/requirementRelease/modify': { screen: 'records/DemandForm', props: { mode: 'edit' } },
+  'pages/personCenter/requirementRelease/view': { screen: 'records/DemandForm', props: { mode: 'view' } },
+  'pages/personCenter/serviceProducts/Add': { screen: 'records/ServiceProductForm', props: { mode: 'create' } },
+  'pages/personCenter/serviceProducts/modify': { screen: 'records/ServiceProductForm', props: { mode: 'edit' } },
+  'pages/personCenter/dockingRecords/list': { screen: 'records/RecommendationList', props: { kind: 'docking' } },
+  'pages/personCenter/SelfRecommendationInformation/list': { screen: 'records/RecommendationList', props: { kind: 'self' } },
 }
 
 export const routes: readonly RouteEntry[] = Object.freeze(

@@ -1,4 +1,4 @@
-import { interviewBadgeColours, reviewBadgeColours, reviewLabel, reviewPicture } from './reviewStatus'
+import { interviewBadgeColours, readableBadge, reviewBadgeColours, reviewLabel, reviewPicture } from './reviewStatus'
 
 describe('review status marks', () => {
   it.each([
@@ -23,6 +23,16 @@ describe('review status marks', () => {
     ['已下架', '#FEF0F0', '#F56C6C'],
   ])('badge %j on %s in %s', (label, background, color) => {
     expect(reviewBadgeColours(label)).toEqual({ background, color })
+  })
+
+  it.each([
+    ['待审核', '#C62828'],
+    ['审核通过', '#007A56'],
+    ['审核不通过', '#0A7390'],
+    ['已对接', '#007A56'],
+  ])('badge %j is drawn in the readable shade %s on the same tint', (label, color) => {
+    const colours = reviewBadgeColours(label)
+    expect(readableBadge(colours)).toEqual({ background: colours.background, color })
   })
 })
 

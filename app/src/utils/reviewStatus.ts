@@ -43,7 +43,16 @@ const RED: BadgeColours = { background: '#FEF0F0', color: '#F56C6C' }
 const GREEN: BadgeColours = { background: '#E6FBF5', color: '#00D097' }
 const BLUE: BadgeColours = { background: '#E9F7FB', color: '#1CD0FD' }
 
-const REVIEW_BADGES: Readonly<Record<string, BadgeColours>> = { 待审核: RED, 审核通过: GREEN, 审核不通过: BLUE }
+// The docking tags of the docking records wear the same colours.
+const REVIEW_BADGES: Readonly<Record<string, BadgeColours>> = { 待审核: RED, 审核通过: GREEN, 审核不通过: BLUE, 未对接: RED, 已对接: GREEN }
+
+// The badges' small text in darker shades of the same hues, which keep 4.5 : 1 on their tints.
+const READABLE_TEXT: Readonly<Record<string, string>> = { '#F56C6C': '#C62828', '#00D097': '#007A56', '#1CD0FD': '#0A7390' }
+
+/** Badge colours as drawn: the text of a badge in its readable shade. */
+export function readableBadge(colours: BadgeColours): BadgeColours {
+  return { background: colours.background, color: READABLE_TEXT[colours.color] ?? colours.color }
+}
 
 /** Review badge colours by the shown label; any other label, or none, in the pending colours. */
 export function reviewBadgeColours(label: string): BadgeColours {

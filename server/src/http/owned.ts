@@ -75,6 +75,8 @@ export interface OwnedSpec<B extends z.ZodObject> {
   sample: z.input<B>
   /** ORDER BY of "list mine"; newest first by default. */
   order?: string
+  /** An edit puts a reviewed record back to "待审核", so that unreviewed text never stays public. */
+  reopenOnEdit?: boolean
 }
 
 /** The store of an owned table: every statement prepared once per database. */
@@ -92,7 +94,11 @@ export function ownedStore<Row extends { id: number; userId: number | null }>(db
   const insertCols = [owner, ...writable.map((m) => columns[m]), ...times.map((m) => columns[m])]
   const insertVals = ['@userId', ...writable.map((m) => `@${m}`), ...times.map(() => '@now')]
   // A member the body leaves out keeps what is stored.
-  const setList = [...writable.map((m) => `${columns[m]} = COALESCE(@${m}, ${columns[m]})`), ...('updateTime' in columns ? [`${columns.updateTime} = @now`] : [])]
+  const setList = [
+    ...writable.map((m) => `${columns[m]} = COALESCE(@${m}, ${columns[m]})`),
+    ...('updateTime' in columns ? [`${columns.updateTime} = @now`] : []),
+    ...(spec.reopenOnEdit && 'reviewStatus' in columns ? [`${columns.reviewStatus} = '0'`] : []),
+  ]
 
   const find = db.prepare(`SELECT ${select} FROM ${table} WHERE ${columns.id} = ?`)
   const mine = db.prepare(`SELECT ${select} FROM ${table} WHERE ${owner} = ? ORDER BY ${spec.order ?? `${columns.id} DESC`} LIMIT ? OFFSET ?`)

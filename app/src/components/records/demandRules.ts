@@ -2,7 +2,7 @@
 // demand library's request, and the detail's display rules.
 import type { FieldRule } from 'vant'
 import type { Demand, DemandCreateBody, DemandLibraryQuery, DemandUpdateBody, RecordId } from '@orvalin/contract'
-import { requiredRule } from '@/composables/useRecordForm'
+import { requiredRule, type RecordKind } from '@/composables/useRecordForm'
 import { textOf } from '@/utils/formText'
 import { cityFilterValue, dayTimeText, filterValue, regionNames, type RegionOptions } from './recordFields'
 
@@ -76,6 +76,17 @@ export function demandCreateBody(form: DemandForm, regions: RegionOptions): Dema
 /** The edit sends the id and the form's twelve fields only; review, docking and owner stay the backend's. */
 export function demandUpdateBody(form: DemandForm, regions: RegionOptions, id: RecordId): DemandUpdateBody {
   return { id, ...demandCreateBody(form, regions) }
+}
+
+/** The record kind of the form; the region options are read when a body is made. */
+export function demandKind(regions: () => RegionOptions): RecordKind<DemandForm, Demand, Demand, DemandCreateBody, DemandUpdateBody> {
+  return {
+    empty: emptyDemandForm,
+    rules: demandRules(),
+    createBody: (form) => demandCreateBody(form, regions()),
+    updateBody: (form, loaded) => demandUpdateBody(form, regions(), loaded.id),
+    fromRecord: (record) => ({ form: demandFromRecord(record), loaded: record }),
+  }
 }
 
 export function demandFromRecord(record: Demand): DemandForm {

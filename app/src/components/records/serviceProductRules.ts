@@ -7,7 +7,7 @@ import type {
   ServiceProductCreateBody,
   ServiceProductUpdateBody,
 } from '@orvalin/contract'
-import { patternRule, requiredRule } from '@/composables/useRecordForm'
+import { patternRule, requiredRule, type RecordKind } from '@/composables/useRecordForm'
 import { textOf } from '@/utils/formText'
 import {
   cityFilterValue,
@@ -112,6 +112,19 @@ export function serviceProductUpdateBody(
     ...withoutServerFields(loaded, PRODUCT_SERVER_FIELDS),
     ...serviceProductCreateBody(form, regions, base),
     id: loaded.id,
+  }
+}
+
+/** The record kind of the form; the region options are read when a body is made. */
+export function serviceProductKind(
+  regions: () => RegionOptions,
+): RecordKind<ServiceProductForm, ServiceProduct, ServiceProduct, ServiceProductCreateBody, ServiceProductUpdateBody> {
+  return {
+    empty: emptyServiceProductForm,
+    rules: serviceProductRules(),
+    createBody: (form) => serviceProductCreateBody(form, regions()),
+    updateBody: (form, loaded) => serviceProductUpdateBody(form, regions(), loaded),
+    fromRecord: (record) => ({ form: serviceProductFromRecord(record), loaded: record }),
   }
 }
 

@@ -1,6 +1,6 @@
 // The screen the third tab embeds for each role, each in its own chunk. A role whose screen has
 // not landed yet maps to undefined, and the tab shows that screen's header alone.
-import type { Component } from 'vue'
+import { defineAsyncComponent, defineComponent, h, type Component } from 'vue'
 import type { Role } from '@/config/roles'
 
 export const roleViews: Readonly<Record<Role, Component | undefined>> = {
@@ -10,6 +10,8 @@ export const roleViews: Readonly<Record<Role, Component | undefined>> = {
   '4': undefined,
   // recruiting pipeline (`Recruiting`)
   '5': undefined,
-  // demand library: defineAsyncComponent(() => import('../service/index.vue'))
-  '6': undefined,
+  // demand library, embedded: its first page once, no paging
+  '6': defineAsyncComponent(() =>
+    import('../service/index.vue').then((m) => defineComponent({ name: 'DemandLibraryView', setup: () => () => h(m.default, { embedded: true }) })),
+  ),
 }

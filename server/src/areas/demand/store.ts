@@ -1,0 +1,135 @@
+// Demands: the owner's record (owned-record helper), the owner's list by review tab, the public
+// library of approved demands and the public detail.
+import { z } from 'zod'
+import type { Demand } from '@orvalin/contract'
+import type { Db } from '../../db/index.ts'
+import { raise } from '../../http/envelope.ts'
+import { checkDict, likePattern, textField } from '../../http/fields.ts'
+import { ownedResource } from '../../http/owned.ts'
+import type { Page } from '../../http/paging.ts'
+
+export const DEMAND_MSG = {
+  noTitle: '请输入项目名称',
+  badRegion: '所在地区无效',
+} as const
+
+const REGION_ID = /^\d{0,12}$/
+const regionField = (label: string) => textField(12, label).refine((v) => v === undefined || REGION_ID.test(v), { message: `${label}无效` })
+
+export const demandBody = z.object({
+  title: textField(30, '项目名称'),
+  industry: textField(20, '行业领域'),
+  projectTime: textField(30, '项目时间'),
+  status: textField(20, '有效状态'),
+  demandType: textField(20, '需求类型'),
+  money: textField(30, '价格'),
+  flag: textField(400, '标签'),
+  content: textField(400, '内容'),
+  provincialId: regionField('所在省'),
+  cityId: regionField('所在市'),
+  provincialName: textField(50, '所在省'),
+  cityName: textField(50, '所在市'),
+})
+
+export const DEMAND_COLUMNS = {
+  id: 'id',
+  userId: 'user_id',
+  title: 'title',
+  industry: 'industry',
+  projectTime: 'project_time',
+  status: 'status',
+  demandType: 'demand_type',
+  money: 'money',
+  flag: 'flag',
+  content: 'content',
+  provincialId: 'provincial_id',
+  cityId: 'city_id',
+  provincialName: 'provincial_name',
+  cityName: 'city_name',
+  reviewStatus: 'review_status',
+  dockingStatus: 'docking_status',
+  createTime: 'create_time',
+  updateTime: 'update_time',
+} as const
+
+export const demandResource = ownedResource({
+  name: 'demand',
+  base: '/system/demand',
+  table: 'demands',
+  roles: ['5'],
+  columns: DEMAND_COLUMNS,
+  body: demandBody,
+  reopenOnEdit: true,
+  check(db, values) {
+    if (values.title !== undefined && values.title === '') raise(DEMAND_MSG.noTitle, 400)
+    checkDict(db, 'sys_industry', values.industry ?? '', '行业领域')
+    checkDict(db, 'sys_status', values.status ?? '', '有效状态')
+    checkDict(db, 'sys_demand', values.demandType ?? '', '需求类型')
+  },
+  sample: {
+    title: '产线数字化改造',
+    industry: '1',
+    projectTime: '2027-03-01 00:00:00',
+    status: '0',
+    demandType: '0',
+    money: '20万',
+    flag: '数字化',
+    content: '需要一套产线数据采集方案',
+    provincialId: '330000',
+    cityId: '330100',
+    provincialName: '浙江省',
+    cityName: '杭州市',
+  },
+})
+
+export type DemandRow = Demand & { id: number; userId: number; reviewStatus: string; dockingStatus: string }
+
+const SELECT = Object.entries(DEMAND_COLUMNS).map(([member, column]) => `d.${column} AS "${member}"`).join(', ')
+const PUBLIC = `${SELECT}, d.provincial_name || d.city_name AS address,
+  COALESCE((SELECT c.company_name FROM companies c WHERE c.user_id = d.user_id), '') AS deptName`
+
+// Each filter is NULL (none) or its value, so one statement serves every combination.
+const LIBRARY = `d.review_status = '1'
+  AND (@industry IS NULL OR d.industry = @industry)
+  AND (@provincialId IS NULL OR d.provincial_id = @provincialId)
+  AND (@cityId IS NULL OR d.city_id = @cityId)
+  AND (@search IS NULL OR d.title LIKE @search ESCAPE '\\' OR d.flag LIKE @search ESCAPE '\\' OR d.content LIKE @search ESCAPE '\\')`
+
+export interface LibraryFilter {
+  industry?: string
+  provincialId?: string
+  cityId?: string
+  searchValue?: string
+}
+
+export function demandStore(db: Db) {
+  const mine = db.prepare(`SELECT ${SELECT} FROM demands d WHERE d.user_id = @userId AND (@status IS NULL OR d.review_status = @status)
+    ORDER BY d.id DESC LIMIT @limit OFFSET @offset`)
+  const countMine = db.prepare('SELECT COUNT(*) FROM demands WHERE user_id = @userId AND (@status IS NULL OR review_status = @status)').pluck()
+  const library = db.prepare(`SELECT ${PUBLIC} FROM demands d WHERE ${LIBRARY} ORDER BY d.id DESC LIMIT @limit OFFSET @offset`)
+  const countLibrary = db.prepare(`SELECT COUNT(*) FROM demands d WHERE ${LIBRARY}`).pluck()
+  const detail = db.prepare(`SELECT ${PUBLIC} FROM demands d WHERE d.id = ?`)
+  const find = db.prepare(`SELECT ${SELECT} FROM demands d WHERE d.id = ?`)
+  const docked = db.prepare("UPDATE demands SET docking_status = '已对接' WHERE id = ?")
+
+  const orNull = (v: string | undefined) => (v === undefined || v === '' ? null : v)
+  return {
+    mine(userId: number, status: string | undefined, page: Page): { rows: DemandRow[]; total: number } {
+      const f = { userId, status: orNull(status) }
+      return { rows: mine.all({ ...f, ...page }) as DemandRow[], total: Number(countMine.get(f)) }
+    },
+    library(filter: LibraryFilter, page: Page): { rows: DemandRow[]; total: number } {
+      const search = orNull(filter.searchValue?.trim())
+      const f = {
+        industry: orNull(filter.industry),
+        provincialId: orNull(filter.provincialId),
+        cityId: orNull(filter.cityId),
+        search: search === null ? null : likePattern(search),
+      }
+      return { rows: library.all({ ...f, ...page }) as DemandRow[], total: Number(countLibrary.get(f)) }
+    },
+    detail: (id: number) => detail.get(id) as DemandRow | undefined,
+    find: (id: number) => find.get(id) as DemandRow | undefined,
+    markDocked: (id: number) => void docked.run(id),
+  }
+}

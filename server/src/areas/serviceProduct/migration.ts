@@ -1,0 +1,38 @@
+import type { Migration } from '../../db/migrations/index.ts'
+
+const serviceProducts: Migration = {
+  id: '042_service_products',
+  up(db) {
+    db.exec(`
+      -- Service products ("requirements") of service providers; public once approved (review_status '1').
+      CREATE TABLE service_products (
+        id INTEGER PRIMARY KEY AUTOINCREMENT,
+        user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+        name TEXT NOT NULL DEFAULT '',
+        service_field TEXT NOT NULL DEFAULT '',
+        provincial_id TEXT NOT NULL DEFAULT '',
+        city_id TEXT NOT NULL DEFAULT '',
+        provincial_name TEXT NOT NULL DEFAULT '',
+        city_name TEXT NOT NULL DEFAULT '',
+        money TEXT NOT NULL DEFAULT '',
+        introduction TEXT NOT NULL DEFAULT '',
+        delivery_method TEXT NOT NULL DEFAULT '',
+        service_provider_category TEXT NOT NULL DEFAULT '',
+        honorary TEXT NOT NULL DEFAULT '',
+        phone TEXT NOT NULL DEFAULT '',
+        content TEXT NOT NULL DEFAULT '',
+        value TEXT NOT NULL DEFAULT '',
+        scenarios TEXT NOT NULL DEFAULT '',
+        product_case TEXT NOT NULL DEFAULT '',
+        picture_uri TEXT NOT NULL DEFAULT '',
+        review_status TEXT NOT NULL DEFAULT '0',
+        create_time TEXT NOT NULL,
+        update_time TEXT
+      );
+      CREATE INDEX service_products_owner ON service_products(user_id);
+      CREATE INDEX service_products_library ON service_products(review_status, id);
+    `)
+  },
+}
+
+export default serviceProducts

@@ -1,0 +1,147 @@
+// Service products: the owner's record (owned-record helper), the public library and detail.
+import { z } from 'zod'
+import type { ServiceProduct } from '@orvalin/contract'
+import type { Db } from '../../db/index.ts'
+import { raise } from '../../http/envelope.ts'
+import { checkDict, likePattern, picturesField, textField } from '../../http/fields.ts'
+import { ownedResource } from '../../http/owned.ts'
+import type { Page } from '../../http/paging.ts'
+
+export const PRODUCT_MSG = {
+  noName: '请输入产品名称',
+  badPhone: '手机号格式不正确',
+} as const
+
+const REGION_ID = /^\d{0,12}$/
+const regionField = (label: string) => textField(12, label).refine((v) => v === undefined || REGION_ID.test(v), { message: `${label}无效` })
+
+// Owner, review and the saleable-region text are the backend's: the schema leaves them out.
+export const productBody = z.object({
+  name: textField(50, '产品名称'),
+  serviceField: textField(20, '服务领域'),
+  provincialId: regionField('省份'),
+  cityId: regionField('市'),
+  provincialName: textField(50, '省份'),
+  cityName: textField(50, '市'),
+  money: textField(30, '价格'),
+  introduction: textField(1500, '商品简介'),
+  deliveryMethod: textField(20, '交付方式'),
+  serviceProviderCategory: textField(20, '服务商分类'),
+  honorary: textField(1500, '荣誉亮点'),
+  phone: textField(11, '服务电话').refine((v) => v === undefined || v === '' || /^1[3-9]\d{9}$/.test(v), { message: PRODUCT_MSG.badPhone }),
+  content: textField(1500, '商品介绍'),
+  value: textField(1500, '商品价值'),
+  scenarios: textField(1500, '应用场景'),
+  productCase: textField(1500, '案例'),
+  pictureUri: picturesField(1),
+})
+
+export const PRODUCT_COLUMNS = {
+  id: 'id',
+  userId: 'user_id',
+  name: 'name',
+  serviceField: 'service_field',
+  provincialId: 'provincial_id',
+  cityId: 'city_id',
+  provincialName: 'provincial_name',
+  cityName: 'city_name',
+  money: 'money',
+  introduction: 'introduction',
+  deliveryMethod: 'delivery_method',
+  serviceProviderCategory: 'service_provider_category',
+  honorary: 'honorary',
+  phone: 'phone',
+  content: 'content',
+  value: 'value',
+  scenarios: 'scenarios',
+  productCase: 'product_case',
+  pictureUri: 'picture_uri',
+  reviewStatus: 'review_status',
+  createTime: 'create_time',
+  updateTime: 'update_time',
+} as const
+
+export const productResource = ownedResource({
+  name: 'requirements',
+  base: '/business/requirements',
+  table: 'service_products',
+  roles: ['6'],
+  columns: PRODUCT_COLUMNS,
+  body: productBody,
+  reopenOnEdit: true,
+  check(db, values) {
+    if (values.name !== undefined && values.name === '') raise(PRODUCT_MSG.noName, 400)
+    checkDict(db, 'sys_demand_industry', values.serviceField ?? '', '服务领域')
+    checkDict(db, 'sys_job_salary', values.money ?? '', '价格')
+    checkDict(db, 'sys_delivery_method', values.deliveryMethod ?? '', '交付方式')
+    checkDict(db, 'sys_service_provider_category', values.serviceProviderCategory ?? '', '服务商分类')
+  },
+  sample: {
+    name: '设备联网咨询',
+    serviceField: '6',
+    provincialId: '330000',
+    cityId: '330100',
+    provincialName: '浙江省',
+    cityName: '杭州市',
+    money: '5000-8000',
+    introduction: '设备联网方案咨询',
+    deliveryMethod: '1',
+    serviceProviderCategory: '2',
+    honorary: '省级服务机构',
+    phone: '13900000001',
+    content: '介绍',
+    value: '价值',
+    scenarios: '场景',
+    productCase: '',
+    pictureUri: '',
+  },
+})
+
+export type ProductRow = ServiceProduct & { id: number; userId: number; reviewStatus: string }
+
+const SELECT = Object.entries(PRODUCT_COLUMNS).map(([member, column]) => `p.${column} AS "${member}"`).join(', ')
+// The library and the detail show labels for price and delivery, and the region as one text.
+const label = (type: string, column: string) =>
+  `COALESCE((SELECT dict_label FROM dicts WHERE dict_type = '${type}' AND dict_value = p.${column}), p.${column})`
+const PUBLIC = `${SELECT.replace('p.money AS "money"', `${label('sys_job_salary', 'money')} AS "money"`)
+  .replace('p.delivery_method AS "deliveryMethod"', `${label('sys_delivery_method', 'delivery_method')} AS "deliveryMethod"`)},
+  p.provincial_name || p.city_name AS area`
+
+const LIBRARY = `p.review_status = '1'
+  AND (@money IS NULL OR p.money = @money)
+  AND (@serviceField IS NULL OR p.service_field = @serviceField)
+  AND (@category IS NULL OR p.service_provider_category = @category)
+  AND (@provincialId IS NULL OR p.provincial_id = @provincialId)
+  AND (@cityId IS NULL OR p.city_id = @cityId)
+  AND (@search IS NULL OR p.name LIKE @search ESCAPE '\\' OR p.introduction LIKE @search ESCAPE '\\')`
+
+export interface ProductFilter {
+  money?: string
+  serviceField?: string
+  serviceProviderCategory?: string
+  provincialId?: string
+  cityId?: string
+  searchValue?: string
+}
+
+export function productStore(db: Db) {
+  const library = db.prepare(`SELECT ${PUBLIC} FROM service_products p WHERE ${LIBRARY} ORDER BY p.id DESC LIMIT @limit OFFSET @offset`)
+  const countLibrary = db.prepare(`SELECT COUNT(*) FROM service_products p WHERE ${LIBRARY}`).pluck()
+  const info = db.prepare(`SELECT ${PUBLIC} FROM service_products p WHERE p.id = ?`)
+  const orNull = (v: string | undefined) => (v === undefined || v === '' ? null : v)
+  return {
+    library(filter: ProductFilter, page: Page): { rows: ProductRow[]; total: number } {
+      const search = orNull(filter.searchValue?.trim())
+      const f = {
+        money: orNull(filter.money),
+        serviceField: orNull(filter.serviceField),
+        category: orNull(filter.serviceProviderCategory),
+        provincialId: orNull(filter.provincialId),
+        cityId: orNull(filter.cityId),
+        search: search === null ? null : likePattern(search),
+      }
+      return { rows: library.all({ ...f, ...page }) as ProductRow[], total: Number(countLibrary.get(f)) }
+    },
+    info: (id: number) => info.get(id) as ProductRow | undefined,
+  }
+}
