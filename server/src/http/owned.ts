@@ -12,8 +12,8 @@ import type { FastifyInstance } from 'fastify'
 import type { z } from 'zod'
 import { timestamp, tx, type Db } from '../db/index.ts'
 import { auth, requireRole, requireUser } from './auth.ts'
-import { MSG, ok, okRows, raise, validate } from './envelope.ts'
-import { idField, parseId, parseIdList } from './fields.ts'
+import { MSG, ok, okRows, raise } from './envelope.ts'
+import { idField, parseId, parseIdList, validateForm } from './fields.ts'
 import { pageOf } from './paging.ts'
 
 export const OWNED_MSG = {
@@ -136,7 +136,8 @@ export function ownedResource<B extends z.ZodObject>(spec: OwnedSpec<B>) {
     const { db } = app
     const store = ownedStore(db, spec as unknown as OwnedSpec<z.ZodObject>)
     const checked = (raw: unknown, schema: z.ZodObject) => {
-      const values = validate(schema, raw ?? {}) as Record<string, unknown>
+      // Picture members must name stored uploads, not just look like them.
+      const values = validateForm(app, schema, raw ?? {}) as Record<string, unknown>
       spec.check?.(db, values as z.output<B>)
       return values
     }

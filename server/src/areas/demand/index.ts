@@ -12,4 +12,6 @@ export default defineArea({
   seeders: [{ name: 'demand', run: (db) => void runOnce(db, 'demand', () => seedDemands(db)) }],
   reviewKinds: [{ kind: 'demand', label: '需求', table: 'demands' }],
   owned: [demandResource.case],
+  // The demand's HTML content can hold stored pictures.
+  storedPaths: [{ table: 'demands', columns: ['content'] }],
 })

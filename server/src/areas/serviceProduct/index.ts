@@ -12,4 +12,6 @@ export default defineArea({
   seeders: [{ name: 'serviceProduct', run: (db) => void runOnce(db, 'serviceProduct', () => seedServiceProducts(db)) }],
   reviewKinds: [{ kind: 'requirements', label: '服务产品', table: 'service_products' }],
   owned: [productResource.case],
+  // The HTML texts can hold stored pictures too.
+  storedPaths: [{ table: 'service_products', columns: ['picture_uri', 'introduction', 'content', 'value', 'scenarios', 'product_case', 'honorary'] }],
 })
