@@ -10,6 +10,7 @@ import membership from './areas/membership/index.ts'
 import news from './areas/news/index.ts'
 import person from './areas/person/index.ts'
 import region from './areas/region/index.ts'
+import research from './areas/research/index.ts'
 import resume from './areas/resume/index.ts'
 import sms from './areas/sms/index.ts'
 import teacherPool from './areas/teacherPool/index.ts'
@@ -28,4 +29,5 @@ export const areas: readonly Area[] = [
   person,
   membership,
   resume,
+  research,
 ]

@@ -1,0 +1,32 @@
+import { defineArea } from '../../area.ts'
+import { runOnce } from '../../seed/index.ts'
+import migration from './migration.ts'
+import routes from './routes.ts'
+import { seedResearch } from './seed.ts'
+
+export default defineArea({
+  name: 'research',
+  routes,
+  migrations: [migration],
+  seeders: [{ name: 'research', run: (db) => void runOnce(db, 'research', () => seedResearch(db)) }],
+  reviewKinds: [{ kind: 'research', label: '科普研学', table: 'research' }],
+  owned: [{
+    name: 'study tour',
+    role: '4',
+    table: 'research',
+    create: {
+      method: 'POST',
+      url: 'system/research',
+      payload: { title: '测试研学', content: '简介', address: '浙江省杭州市', graduateStage: '1', days: '1', cost: '100', phone: '13912345678', detailedIntroduction: '详细', remark: '', coverUri: '' },
+    },
+    list: { method: 'GET', url: 'system/research/list?pageNum=1&pageSize=100&createId=1' },
+    read: (id) => ({ method: 'GET', url: `system/research/${id}` }),
+    update: (id) => ({
+      method: 'PUT',
+      url: 'system/research',
+      payload: { id, title: '改过', content: '简介', address: '浙江省杭州市', graduateStage: '1', days: '1', cost: '100', phone: '13912345678', detailedIntroduction: '详细' },
+    }),
+    remove: (id) => ({ method: 'DELETE', url: `system/research/${id}` }),
+    changed: { column: 'title', value: '改过' },
+  }],
+})
