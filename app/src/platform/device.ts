@@ -141,3 +141,55 @@ export function openDocument(tempFilePath: string, fileName?: string): void {
   }
   window.open(tempFilePath, '_blank', 'noopener')
 }
+
+/** A web-link card for a WeChat chat or moments, as the app's share sheet hands it over. */
+export interface LinkCard {
+  title: string
+  summary: string
+  href: string
+  imageUrl?: string
+  scene: 'WXSceneSession' | 'WXSceneTimeline'
+}
+
+/**
+ * A web page cannot reach WeChat's share service: it offers the system share sheet with the same
+ * title, summary and link, or copies the link. The outcome is only logged.
+ */
+export async function shareLinkCard(card: LinkCard): Promise<void> {
+  try {
+    await share({ title: card.title, text: card.summary, url: card.href })
+  } catch (err) {
+    logFailure('device', `share ${card.scene}`, err)
+  }
+}
+
+/** The part of WeChat's web SDK the share page uses. */
+export interface WeChatSdk {
+  config(options: Record<string, unknown>): void
+  ready(fn: () => void): void
+  error(fn: (res: unknown) => void): void
+  onMenuShareAppMessage(options: Record<string, unknown>): void
+}
+
+let sdkLoad: Promise<WeChatSdk | null> | null = null
+
+/**
+ * WeChat's web SDK from its configured address, only inside WeChat's browser (elsewhere no
+ * remote script is loaded and the answer is null). A script that fails to load is logged.
+ */
+export function loadWeChatSdk(address: string): Promise<WeChatSdk | null> {
+  if (!isWeChat() || !webAddress(address)) return Promise.resolve(null)
+  sdkLoad ??= new Promise((resolve) => {
+    const script = document.createElement('script')
+    script.src = address
+    script.async = true
+    script.onload = () => resolve((window as unknown as { wx?: WeChatSdk }).wx ?? null)
+    script.onerror = () => {
+      logFailure('device', 'WeChat SDK', address)
+      sdkLoad = null
+      resolve(null)
+    }
+    document.head.appendChild(script)
+  })
+  return sdkLoad
+}
