@@ -3,6 +3,8 @@ import { runOnce } from '../../seed/index.ts'
 import migration from './migration.ts'
 import routes from './routes.ts'
 import { seedResearch } from './seed.ts'
+import { researchStore } from './store.ts'
+import { hasTable } from '../userInfo/store.ts'
 
 export default defineArea({
   name: 'research',
@@ -10,6 +12,8 @@ export default defineArea({
   migrations: [migration],
   seeders: [{ name: 'research', run: (db) => void runOnce(db, 'research', () => seedResearch(db)) }],
   reviewKinds: [{ kind: 'research', label: '科普研学', table: 'research' }],
+  // The school centre's "已报名": bookings of the school's own tours.
+  userInfo: (db, user) => (user.role === '4' && hasTable(db, 'research_records') ? { countRegistrationSchool: researchStore(db).countSchoolBookings(user.id) } : {}),
   owned: [{
     name: 'study tour',
     role: '4',

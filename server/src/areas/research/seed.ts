@@ -62,7 +62,8 @@ export function seedResearch(db: Db): void {
   const person = userId('13800000002')
   const tours = researchStore(db)
   const ids = TOURS.map((t, i) => tours.insert(school, values(t, i), { studyType: t.studyType, reviewStatus: t.reviewStatus }))
+  // The newest approved tours, so that they stand on the first page of the school's list.
   const booker = person ?? school
-  for (const visitor of VISITORS) tours.insertRecord(ids[0] as number, booker, visitor)
-  if (person) tours.insertRecord(ids[1] as number, person, { name: '林晓阳', phone: '13800000002', time: '2027-04-02 00:00:00', adults: 1, children: 1 })
+  for (const visitor of VISITORS) tours.insertRecord(ids[11] as number, booker, visitor)
+  if (person) tours.insertRecord(ids[10] as number, person, { name: '林晓阳', phone: '13800000002', time: '2027-04-02 00:00:00', adults: 1, children: 1 })
 }

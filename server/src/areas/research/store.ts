@@ -69,6 +69,7 @@ export function researchStore(db: Db) {
       t.address, t.days, t.phone, r.research_time AS scientificResearchTime
     FROM research_records r JOIN research t ON t.id = r.research_id WHERE r.user_id = ? ORDER BY r.id DESC LIMIT ? OFFSET ?`)
   const countOwnRecords = db.prepare('SELECT COUNT(*) FROM research_records WHERE user_id = ?').pluck()
+  const countSchoolBookings = db.prepare('SELECT COUNT(*) FROM research_records r JOIN research t ON t.id = r.research_id WHERE t.user_id = ?').pluck()
   const insertRecord = db.prepare(`INSERT INTO research_records (research_id, user_id, name, phone, research_time, adult_number, children_number, create_time)
     VALUES (?, ?, ?, ?, ?, ?, ?, ?)`)
 
@@ -90,6 +91,7 @@ export function researchStore(db: Db) {
     ownRecords(userId: number, page: { limit: number; offset: number }) {
       return { rows: ownRecords.all(userId, page.limit, page.offset), total: Number(countOwnRecords.get(userId)) }
     },
+    countSchoolBookings: (schoolId: number) => Number(countSchoolBookings.get(schoolId)),
     insertRecord(researchId: number, userId: number, r: { name: string; phone: string; time: string; adults: number; children: number }): void {
       insertRecord.run(researchId, userId, r.name, r.phone, r.time, r.adults, r.children, timestamp())
     },

@@ -11,7 +11,7 @@ describe('booking success', () => {
     ['no rows', rows([], 0), 2],
     ['six rows', rows(Array.from({ length: 6 }, (_, i) => ({ id: i + 1, title: `研学${i}`, cost: 1, coverUri: '/a.png' })), 20), 8],
     ['a failed request', refused(), 0],
-  ])('with %s shows %i tiles, the built-in bases first', async (_name, reply, count) => {
+  ])('with %s the grid shows the built-in bases first', async (_name, reply, count) => {
     const fake = fakeBackend().on('GET', LIST, reply)
     const { wrapper } = await mountPage(ROUTE)
     const titles = wrapper.findAll('.tour-tile__title').map((t) => t.text())
