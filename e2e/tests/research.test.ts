@@ -4,7 +4,7 @@ import { setReviewStatus } from '@orvalin/server/src/review/kinds.ts'
 import type { Harness } from '../harness'
 import { useHarness } from '../harness'
 import { DEMO, notice, onScreen, poll, shot, usePhone } from '../support'
-import { answerDialog, api, fill, field, loginToken, openLoggedIn, registerAccount, uploadPicture } from '../profiles/steps'
+import { api, fill, field, loginToken, openLoggedIn, registerAccount, uploadPicture } from '../profiles/steps'
 
 const LIST = 'pages/personCenter/sciencePopularizationResearch/list'
 const CATALOGUE = 'pages/SciencePopularizationResearch/index'
@@ -116,7 +116,7 @@ describe('study tours', () => {
     await popup.locator('.van-popup__close-icon').click()
 
     const token = await loginToken(h, DEMO.school)
-    const tours = await api<{ rows: Array<{ id: number; title: string }> }>(h, 'system/research/list?pageNum=1&pageSize=100&createId=0&reviewStatus=1', { token })
+    const tours = await api<{ code: number; rows: Array<{ id: number; title: string }> }>(h, 'system/research/list?pageNum=1&pageSize=100&createId=0&reviewStatus=1', { token })
     const id = tours.rows.find((r) => r.title === '地质公园岩石探秘')!.id
     const other = await loginToken(h, await registerAccount(h, '4', '另一所学校'))
     expect(await api(h, `business/records/scientificResearchStudents/${id}?id=${id}`, { token: other })).toMatchObject({ code: 403 })
