@@ -3,6 +3,7 @@ import type { Locator, Page } from 'playwright-core'
 import { setReviewStatus } from '@orvalin/server/src/review/kinds.ts'
 import type { Harness } from '../harness'
 import { useHarness } from '../harness'
+import { expectAccessible } from '../accessibility'
 import { DEMO, notice, onScreen, poll, shot, usePhone } from '../support'
 import { api, fill, field, loginToken, openLoggedIn, registerAccount, uploadPicture } from '../profiles/steps'
 
@@ -89,6 +90,7 @@ describe('study tours', () => {
     await poll(titles).toContain('钱塘江潮汐科考')
     expect((await titles()).slice(0, 2)).toEqual(['蓝翼航空小镇', '青岭古战场遗址景区'])
     await shot(page, 'research-catalogue')
+    await expectAccessible(page, CATALOGUE)
     const menu = (title: string) => catalogue.locator('.van-dropdown-menu__item', { hasText: title })
     const choose = async (title: string, option: string) => {
       await menu(title).click()
@@ -129,6 +131,7 @@ describe('study tours', () => {
     expect(await base.locator('.van-tab').allTextContents()).toEqual(['基地简介', '特色课程', '安全保障', '联系方式', '其他'])
     await button(base, '显示').waitFor()
     await shot(page, 'research-base-1')
+    await expectAccessible(page, DETAIL)
 
     const catalogue = await openRoute(page, h, CATALOGUE)
     const tile = catalogue.locator('.tour-tile').nth(2)
@@ -174,6 +177,7 @@ describe('study tours', () => {
     await success.locator('.booked__head h2', { hasText: '预约成功' }).waitFor()
     await poll(() => success.locator('.tour-tile').count()).toBe(8)
     await shot(page, 'research-success')
+    await expectAccessible(page, 'pages/SciencePopularizationResearch/component/success')
 
     await openRoute(page, h, GROUPS)
     const clock = page.locator('.group-time__clock').first()
@@ -186,6 +190,7 @@ describe('study tours', () => {
     await poll(seconds).toBeLessThan(first)
     expect(await page.locator('.groups__closed').textContent()).toBe('拼团已截止')
     await shot(page, 'research-groups')
+    await expectAccessible(page, GROUPS)
     const start = await page.evaluate(() => localStorage.getItem('groupBuyingStartTime'))
     await page.reload()
     await onScreen(page, GROUPS)
