@@ -211,5 +211,6 @@ describe('study tours', () => {
     await shot(page, 'research-share-h5')
     expect(scripts.filter((url) => !url.startsWith(h.url))).toEqual([])
     expect(await share.locator('wx-open-launch-app').count()).toBe(0)
+    await share.getByRole('button', { name: '分享链接' }).waitFor()
   })
 })

@@ -15,6 +15,7 @@ describe('H5 share page', () => {
     const { wrapper } = await mountPage(ROUTE)
     expect(fake.calls('GET', SIGN)).toHaveLength(0)
     expect(wrapper.text()).toContain('拼团时间已截止')
+    expect(wrapper.findAll('button').map((b) => b.text())).toContain('分享链接')
   })
 
   it("inside WeChat signs the page's own address and configures the SDK with debug off", async () => {
