@@ -114,6 +114,8 @@ const glyphs = {
   mail: '<rect x="3" y="5" width="18" height="14" rx="2"/><path d="M3.5 6.5L12 13l8.5-6.5"/>',
   personBadge: '<circle cx="10" cy="8" r="4"/><path d="M3 21a7 7 0 0 1 10.5-6"/><rect x="15" y="15" width="6.5" height="5.5" rx="1"/><path d="M16.8 15v-1.2h2.9V15"/>',
   clock: '<circle cx="12" cy="12" r="9"/><path d="M12 7v5l3.2 2"/>',
+  qr: '<rect x="3.5" y="3.5" width="6.5" height="6.5" rx="1"/><rect x="14" y="3.5" width="6.5" height="6.5" rx="1"/><rect x="3.5" y="14" width="6.5" height="6.5" rx="1"/><path d="M14 14h2.5v2.5H14zM18 18h2.5v2.5H18zM14 19.5h1.5M19.5 14v1.5"/>',
+  price: '<circle cx="12" cy="12" r="9"/><path d="M9 7.5l3 4 3-4M8.5 12.5h7M8.5 15.5h7M12 11.5V18"/>',
   // tab bar, unselected
   home: '<path d="M3.5 10.5L12 3.5l8.5 7"/><path d="M5.5 9v11a1 1 0 0 0 1 1h11a1 1 0 0 0 1-1V9"/><path d="M10 21v-5.5h4V21"/>',
   picture: '<rect x="3" y="4.5" width="18" height="15" rx="2"/><circle cx="8.5" cy="9.5" r="1.8"/><path d="M3.8 17.2l4.8-4.4 3.4 2.9 3.1-2.6 5.1 4.1"/>',
@@ -339,6 +341,49 @@ function lookArrow() {
   return { width: s, height: s, svg: svg(s, s, body) }
 }
 
+/** A study-tour picture: sky, hills, and the site's emblem drawn large in white. */
+function tourScene(glyphName, colors, { width = 600, height = 400, caption = '' } = {}) {
+  const defs = `<linearGradient id="g" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${colors[0]}"/><stop offset="1" stop-color="${colors[1]}"/></linearGradient>`
+  const size = Math.min(width, height) * 0.5
+  const body = `<rect width="${width}" height="${height}" fill="url(#g)"/>
+    <circle cx="${width * 0.82}" cy="${height * 0.2}" r="${height * 0.1}" fill="#FFE7A3" fill-opacity="0.9"/>
+    <path d="M0 ${height * 0.78} Q${width * 0.25} ${height * 0.6} ${width * 0.5} ${height * 0.76} T${width} ${height * 0.7} V${height} H0z" fill="#fff" fill-opacity="0.28"/>
+    <path d="M0 ${height * 0.88} Q${width * 0.3} ${height * 0.76} ${width * 0.62} ${height * 0.88} T${width} ${height * 0.84} V${height} H0z" fill="#fff" fill-opacity="0.4"/>
+    <g transform="translate(${(width - size) / 2} ${height * 0.16})">${placed(glyphName, size, 1, '#fff', 1.5)}</g>
+    ${caption ? text(width / 2, height * 0.93, caption, { size: Math.round(height * 0.07), weight: 700, anchor: 'middle', spacing: 2 }) : ''}`
+  return { width, height, svg: svg(width, height, body, defs) }
+}
+
+/** A round badge with a white glyph: share-menu and result icons. */
+function roundIcon(glyphName, color, size = 96) {
+  return { width: size, height: size, svg: svg(size, size, `<circle cx="${size / 2}" cy="${size / 2}" r="${size / 2}" fill="${color}"/>${placed(glyphName, size, 0.56, '#fff', 2)}`) }
+}
+
+/** A sample QR code: a fixed pattern of modules, not a readable code. */
+function sampleQr() {
+  const n = 21
+  const cell = 8
+  const s = n * cell + 16
+  let modules = ''
+  for (let y = 0; y < n; y++) {
+    for (let x = 0; x < n; x++) {
+      const finder = (x < 7 && y < 7) || (x >= n - 7 && y < 7) || (x < 7 && y >= n - 7)
+      const on = finder ? !(x % (n - 7) > 0 && x % (n - 7) < 6 && y % (n - 7) > 0 && y % (n - 7) < 6) || (x % (n - 7) >= 2 && x % (n - 7) <= 4 && y % (n - 7) >= 2 && y % (n - 7) <= 4) : (x * 7 + y * 13 + x * y) % 3 === 0
+      if (on) modules += `<rect x="${8 + x * cell}" y="${8 + y * cell}" width="${cell}" height="${cell}"/>`
+    }
+  }
+  return { width: s, height: s, svg: svg(s, s, `<rect width="${s}" height="${s}" fill="#fff"/><g fill="#222">${modules}</g>`) }
+}
+
+/** The closed-group stamp. */
+function closedStamp() {
+  const s = 192
+  const body = `<circle cx="96" cy="96" r="84" fill="none" stroke="${GREY}" stroke-width="8"/>
+    <circle cx="96" cy="96" r="68" fill="none" stroke="${GREY}" stroke-width="3"/>
+    ${text(96, 108, '已截止', { size: 36, weight: 700, color: GREY, anchor: 'middle' })}`
+  return { width: s, height: s, svg: svg(s, s, `<g transform="rotate(-18 96 96)">${body}</g>`) }
+}
+
 // ---------------------------------------------------------------------------------------------
 // What is drawn, by file name.
 
@@ -423,6 +468,29 @@ const artwork = {
   'success.png': success(),
   'zanwu.png': emptyState(),
   'letter.png': letter(),
+  // study tours: catalogue banner, the built-in bases, sample tours and tutor
+  'banner.png': banner('中小学成长素质调查问卷', '填写问卷 领取研学优惠券', '', ['#3CC48B', '#26A0C9']),
+  'hangkong.png': tourScene('plane', ['#5AB8FF', '#2F7FE0'], { caption: '蓝翼航空小镇' }),
+  'guzhanchang.png': tourScene('flag', ['#F2A65A', '#B5543A'], { caption: '青岭古战场' }),
+  'guzhanchangtou.png': tourScene('shield', ['#D9895B', '#8E4A33'], { width: 750, height: 400, caption: '青岭古战场遗址景区' }),
+  'yanxue1.png': tourScene('star', ['#7FD6A5', '#2E9E6B']),
+  'yanxue2.png': tourScene('flask', ['#9C8CF8', '#5A49C9']),
+  'yanxue3.png': tourScene('board', ['#6FC6E8', '#2A84B8']),
+  'yanxue4.png': tourScene('book', ['#F7C65B', '#D98A2B']),
+  'daoshi.png': tourScene('person', ['#A5D4FF', '#539DF3'], { width: 400, height: 400 }),
+  'p@3x.png': lineIcon('price', 60, '#D8091F'),
+  'lsicon_qr-code-outline@3x.png': lineIcon('qr', 48, BLUE),
+  'erweima.png': sampleQr(),
+  'Sliceb@3x.png': closedStamp(),
+  'share@3x.png': roundIcon('group', C.orange, 144),
+  'weixin@3x.png': roundIcon('chat', '#07A35A', 144),
+  'el_ok-sign@3x.png': roundIcon('clipboardCheck', C.green, 144),
+  'yaoqin@3x.png': banner('邀请好友 一起研学', '组团预约 畅享优惠', '', [C.orange, C.coral]),
+}
+
+// Packaged with the client: the moments entry of the share menu.
+const packaged = {
+  'sharemenu/wechatmoments.png': roundIcon('rings', '#07A35A', 144),
 }
 
 const tabIcons = {
@@ -529,6 +597,10 @@ async function main() {
     if (!onlyListCopies) {
       for (const [name, picture] of Object.entries(artwork)) writeFileSync(join(artworkDir, name), await render(page, picture))
       for (const [name, picture] of Object.entries(tabIcons)) writeFileSync(join(tabBarDir, name), await render(page, picture))
+      for (const [name, picture] of Object.entries(packaged)) {
+        mkdirSync(dirname(join(packageStaticDir, name)), { recursive: true })
+        writeFileSync(join(packageStaticDir, name), await render(page, picture))
+      }
     }
     for (const [name, source] of Object.entries(listCopies)) writeFileSync(join(artworkDir, name), await renderListCopy(page, source))
   } finally {

@@ -12,6 +12,7 @@ import news from './areas/news/index.ts'
 import person from './areas/person/index.ts'
 import recommendation from './areas/recommendation/index.ts'
 import region from './areas/region/index.ts'
+import research from './areas/research/index.ts'
 import resume from './areas/resume/index.ts'
 import serviceProduct from './areas/serviceProduct/index.ts'
 import sms from './areas/sms/index.ts'
@@ -34,4 +35,5 @@ export const areas: readonly Area[] = [
   demand,
   recommendation,
   serviceProduct,
+  research,
 ]

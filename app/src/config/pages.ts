@@ -221,6 +221,7 @@ interface SharedScreenProps {
   'records/DemandForm': { mode: 'create' | 'edit' | 'view' }
   'records/ServiceProductForm': { mode: 'create' | 'edit' }
   'records/RecommendationList': { kind: 'docking' | 'self' }
+  'records/ResearchRecord': { mode: 'create' | 'edit' }
 }
 type SharedScreen = { [S in keyof SharedScreenProps]: { screen: S; props: SharedScreenProps[S] } }[keyof SharedScreenProps]
 
@@ -242,6 +243,8 @@ const sharedScreens: Readonly<Record<string, SharedScreen>> = {
   'pages/personCenter/serviceProducts/modify': { screen: 'records/ServiceProductForm', props: { mode: 'edit' } },
   'pages/personCenter/dockingRecords/list': { screen: 'records/RecommendationList', props: { kind: 'docking' } },
   'pages/personCenter/SelfRecommendationInformation/list': { screen: 'records/RecommendationList', props: { kind: 'self' } },
+  'pages/personCenter/sciencePopularizationResearch/Add': { screen: 'records/ResearchRecord', props: { mode: 'create' } },
+  'pages/personCenter/sciencePopularizationResearch/modify': { screen: 'records/ResearchRecord', props: { mode: 'edit' } },
 }
 
 export const routes: readonly RouteEntry[] = Object.freeze(

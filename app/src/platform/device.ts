@@ -141,3 +141,24 @@ export function openDocument(tempFilePath: string, fileName?: string): void {
   }
   window.open(tempFilePath, '_blank', 'noopener')
 }
+
+/** A web-link card for a WeChat chat or moments, as the app's share sheet hands it over. */
+export interface LinkCard {
+  title: string
+  summary: string
+  href: string
+  imageUrl?: string
+  scene: 'WXSceneSession' | 'WXSceneTimeline'
+}
+
+/**
+ * A web page cannot reach WeChat's share service: it offers the system share sheet with the same
+ * title, summary and link, or copies the link. The outcome is only logged.
+ */
+export async function shareLinkCard(card: LinkCard): Promise<void> {
+  try {
+    await share({ title: card.title, text: card.summary, url: card.href })
+  } catch (err) {
+    logFailure('device', `share ${card.scene}`, err)
+  }
+}
