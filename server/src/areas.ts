@@ -3,6 +3,8 @@
 // (the sample profiles look up the demo accounts).
 import type { Area } from './area.ts'
 import account from './areas/account/index.ts'
+import achievement from './areas/achievement/index.ts'
+import certificates from './areas/certificates/index.ts'
 import company from './areas/company/index.ts'
 import dict from './areas/dict/index.ts'
 import files from './areas/files/index.ts'
@@ -13,6 +15,7 @@ import region from './areas/region/index.ts'
 import resume from './areas/resume/index.ts'
 import sms from './areas/sms/index.ts'
 import teacherPool from './areas/teacherPool/index.ts'
+import train from './areas/train/index.ts'
 import userInfo from './areas/userInfo/index.ts'
 
 export const areas: readonly Area[] = [
@@ -28,4 +31,7 @@ export const areas: readonly Area[] = [
   person,
   membership,
   resume,
+  train,
+  achievement,
+  certificates,
 ]

@@ -5,7 +5,6 @@ import { MSG, raise } from './envelope.ts'
 
 export const FIELD_MSG = {
   badPicture: '图片地址格式错误',
-  tooManyPictures: '图片数量不能超过6张',
 } as const
 
 const ID = /^[1-9]\d{0,15}$/
@@ -57,7 +56,7 @@ export const STORED_PATH = /^\/profile\/upload\/(?:[A-Za-z0-9_@()+-][A-Za-z0-9._
 export function picturesField(max: number) {
   return textField(2000, '图片地址')
     .refine((v) => v === undefined || v === '' || v.split(',').every((p) => STORED_PATH.test(p)), { message: FIELD_MSG.badPicture })
-    .refine((v) => v === undefined || v === '' || v.split(',').length <= max, { message: FIELD_MSG.tooManyPictures })
+    .refine((v) => v === undefined || v === '' || v.split(',').length <= max, { message: `图片数量不能超过${max}张` })
 }
 
 /** Whether `value` is a live entry of dictionary `type`. */
@@ -80,4 +79,24 @@ export function choiceParam<T extends string>(value: unknown, allowed: readonly 
 /** A LIKE pattern for a search text: "%" and "_" in it match themselves (use with ESCAPE '\'). */
 export function likePattern(text: string): string {
   return `%${text.replace(/[\\%_]/g, (c) => `\\${c}`)}%`
+}
+
+/** A text member that must not be empty: absent, null and blank all answer `message`. */
+export function requiredText(max: number, label: string, message: string) {
+  return z.preprocess(
+    (v) => (v === undefined || v === null ? '' : typeof v === 'number' ? String(v) : v),
+    z.string({ message }).trim().min(1, message).refine((v) => [...v].length <= max, { message: `${label}不能超过${max}个字符` }),
+  )
+}
+
+export const UPLOAD_MSG = { notStored: '图片不存在，请重新上传' } as const
+
+/** Each path of a picture value must be a file the upload stored, or one of the public artwork pictures. */
+export function checkStoredPictures(db: Db, value: string | undefined): void {
+  if (!value) return
+  const known = db.prepare('SELECT 1 FROM uploads WHERE file_name = ?')
+  for (const path of value.split(',')) {
+    if (path.startsWith('/profile/upload/public/')) continue
+    if (!known.get(path)) raise(UPLOAD_MSG.notStored, 400)
+  }
 }
