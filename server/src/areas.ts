@@ -6,12 +6,16 @@ import account from './areas/account/index.ts'
 import achievement from './areas/achievement/index.ts'
 import certificates from './areas/certificates/index.ts'
 import company from './areas/company/index.ts'
+import courses from './areas/courses/index.ts'
 import dict from './areas/dict/index.ts'
+import education from './areas/education/index.ts'
 import files from './areas/files/index.ts'
 import membership from './areas/membership/index.ts'
 import news from './areas/news/index.ts'
 import person from './areas/person/index.ts'
+import portrait from './areas/portrait/index.ts'
 import region from './areas/region/index.ts'
+import registration from './areas/registration/index.ts'
 import resume from './areas/resume/index.ts'
 import sms from './areas/sms/index.ts'
 import teacherPool from './areas/teacherPool/index.ts'
@@ -34,4 +38,8 @@ export const areas: readonly Area[] = [
   train,
   achievement,
   certificates,
+  portrait,
+  courses,
+  education,
+  registration,
 ]

@@ -1,11 +1,14 @@
 import { defineArea } from '../../area.ts'
 import { hasTable } from '../userInfo/store.ts'
 import routes from './routes.ts'
+import { seedCompanyLibrary } from './seed.ts'
+import { runOnce } from '../../seed/index.ts'
 import { findCompanyByUser, ORG_ROLES } from './store.ts'
 
 export default defineArea({
   name: 'company',
   routes,
+  seeders: [{ name: 'companyLibrary', run: (db) => void runOnce(db, 'companyLibrary', () => seedCompanyLibrary(db)) }],
   reviewKinds: [{ kind: 'company', label: '机构信息', table: 'companies' }],
   // An organisation account without a picture of its own shows its logo.
   userInfo(db, user) {
