@@ -218,6 +218,9 @@ interface SharedScreenProps {
   'records/PersonRecord': { mode: 'create' | 'edit' }
   'records/OrgRecord': { kind: OrgKind; mode: 'create' | 'edit' }
   'records/ExpertApplication': Record<string, never>
+  'records/TrainRecord': { mode: 'create' | 'edit' }
+  'records/AchievementRecord': { mode: 'create' | 'edit' }
+  'records/CertificateRecord': { mode: 'create' | 'edit' }
 }
 type SharedScreen = { [S in keyof SharedScreenProps]: { screen: S; props: SharedScreenProps[S] } }[keyof SharedScreenProps]
 
@@ -232,6 +235,12 @@ const sharedScreens: Readonly<Record<string, SharedScreen>> = {
   'pages/personCenter/userInfo/ConpanyInfo': { screen: 'records/OrgRecord', props: { kind: 'company', mode: 'edit' } },
   'pages/personCenter/userInfo/school': { screen: 'records/OrgRecord', props: { kind: 'school', mode: 'edit' } },
   'pages/personCenter/expertApplication/index': { screen: 'records/ExpertApplication', props: {} },
+  'pages/personCenter/trainingProgram/Add': { screen: 'records/TrainRecord', props: { mode: 'create' } },
+  'pages/personCenter/trainingProgram/modify': { screen: 'records/TrainRecord', props: { mode: 'edit' } },
+  'pages/personCenter/scientificresearchAchievements/Add': { screen: 'records/AchievementRecord', props: { mode: 'create' } },
+  'pages/personCenter/scientificresearchAchievements/modify': { screen: 'records/AchievementRecord', props: { mode: 'edit' } },
+  'pages/personCenter/certificateRelease/Add': { screen: 'records/CertificateRecord', props: { mode: 'create' } },
+  'pages/personCenter/certificateRelease/modify': { screen: 'records/CertificateRecord', props: { mode: 'edit' } },
 }
 
 export const routes: readonly RouteEntry[] = Object.freeze(
