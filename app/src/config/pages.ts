@@ -220,7 +220,7 @@ interface SharedScreenProps {
   'records/ExpertApplication': Record<string, never>
   'records/TrainRecord': { mode: 'create' | 'edit' }
   'records/AchievementRecord': { mode: 'create' | 'edit' }
-  'records/CertificateRecord': { mode: 'create' | 'edit' }
+  'records/CertificateRelease': { mode: 'create' | 'edit' }
 }
 type SharedScreen = { [S in keyof SharedScreenProps]: { screen: S; props: SharedScreenProps[S] } }[keyof SharedScreenProps]
 
@@ -239,8 +239,8 @@ const sharedScreens: Readonly<Record<string, SharedScreen>> = {
   'pages/personCenter/trainingProgram/modify': { screen: 'records/TrainRecord', props: { mode: 'edit' } },
   'pages/personCenter/scientificresearchAchievements/Add': { screen: 'records/AchievementRecord', props: { mode: 'create' } },
   'pages/personCenter/scientificresearchAchievements/modify': { screen: 'records/AchievementRecord', props: { mode: 'edit' } },
-  'pages/personCenter/certificateRelease/Add': { screen: 'records/CertificateRecord', props: { mode: 'create' } },
-  'pages/personCenter/certificateRelease/modify': { screen: 'records/CertificateRecord', props: { mode: 'edit' } },
+  'pages/personCenter/certificateRelease/Add': { screen: 'records/CertificateRelease', props: { mode: 'create' } },
+  'pages/personCenter/certificateRelease/modify': { screen: 'records/CertificateRelease', props: { mode: 'edit' } },
 }
 
 export const routes: readonly RouteEntry[] = Object.freeze(
