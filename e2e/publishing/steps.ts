@@ -75,3 +75,10 @@ export async function submitTwice(form: Locator, listRoute: string, savedNotice:
   await notice(page, savedNotice).waitFor()
   return onScreen(page, listRoute)
 }
+
+/** Opens `route` afresh as the only page (a reload at its address); resolves once it is on top. */
+export async function openRoute(page: Page, route: string): Promise<Locator> {
+  await page.evaluate((target) => history.replaceState(null, '', `#/${target}`), route)
+  await page.reload()
+  return onScreen(page, route)
+}

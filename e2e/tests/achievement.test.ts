@@ -3,7 +3,7 @@ import { setReviewStatus } from '@orvalin/server/src/review/kinds.ts'
 import { useHarness } from '../harness'
 import { onScreen, shot, usePhone } from '../support'
 import { api, field, fill, pick, uploadPicture } from '../profiles/steps'
-import { badgeOf, deleteCard, freshSchool, hasPage, openList, recordCard, schoolToken, showTab, submitTwice } from '../publishing/steps'
+import { badgeOf, deleteCard, freshSchool, hasPage, openList, openRoute, recordCard, schoolToken, showTab, submitTwice } from '../publishing/steps'
 
 const LIST = 'pages/personCenter/scientificresearchAchievements/list'
 const ADD = 'pages/personCenter/scientificresearchAchievements/Add'
@@ -74,8 +74,7 @@ describe('research achievements of a school', () => {
     expect(library.rows.map((r) => r.id)).toEqual([saved!.id])
     expect(await api(h, `system/achievement/getInfo/${saved!.id}`)).toMatchObject({ code: 200, data: { flag: '发明专利', params: { schoolName: '科研学院' } } })
     if (hasPage(LIBRARY)) {
-      await page.goto(`${h.url}/#/${LIBRARY}`)
-      const shown = await onScreen(page, LIBRARY)
+      const shown = await openRoute(page, LIBRARY)
       await shown.getByText('柔性夹爪控制方法').first().waitFor()
       await shot(page, 'achievement-library')
     }
@@ -87,9 +86,7 @@ describe('research achievements of a school', () => {
 
     // A second achievement, deleted after the dialog.
     await api(h, 'system/achievement', { token, body: { title: '待删除的成果', flag: '1', stage: '1', attribute: '1', price: '1', patent: 'x', content: 'x', fileAddress: '' } })
-    await page.goto(`${h.url}/#/${LIST}`)
-    await page.reload()
-    const again = await onScreen(page, LIST)
+    const again = await openRoute(page, LIST)
     await recordCard(again, '待删除的成果').waitFor()
     await deleteCard(again, '待删除的成果', '是否删除该科研成果？')
     expect((await mine()).map((r) => r.title)).toEqual(['柔性夹爪控制方法'])

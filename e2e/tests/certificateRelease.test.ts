@@ -3,7 +3,7 @@ import { setReviewStatus } from '@orvalin/server/src/review/kinds.ts'
 import { useHarness } from '../harness'
 import { onScreen, shot, usePhone } from '../support'
 import { api, field, fill, uploadPicture } from '../profiles/steps'
-import { badgeOf, deleteCard, freshSchool, hasPage, openList, recordCard, schoolToken, submitTwice } from '../publishing/steps'
+import { badgeOf, deleteCard, freshSchool, hasPage, openList, openRoute, recordCard, schoolToken, submitTwice } from '../publishing/steps'
 
 const LIST = 'pages/personCenter/certificateRelease/list'
 const ADD = 'pages/personCenter/certificateRelease/Add'
@@ -68,8 +68,7 @@ describe('certificates of a school', () => {
     expect(library.rows.map((r) => r.id)).toEqual([saved!.id])
     expect(await api(h, `system/certificates/${saved!.id}`)).toMatchObject({ code: 200, data: { coverUri: picture } })
     if (hasPage(LIBRARY) && hasPage(DETAIL)) {
-      await page.goto(`${h.url}/#/${LIBRARY}`)
-      const shown = await onScreen(page, LIBRARY)
+      const shown = await openRoute(page, LIBRARY)
       await shown.getByText('智能制造装调证书').first().click()
       await (await onScreen(page, DETAIL)).getByText('智能制造装调证书').first().waitFor()
       await shot(page, 'certificate-detail')
@@ -81,9 +80,7 @@ describe('certificates of a school', () => {
     expect((await api(h, `system/certificates/${saved!.id}`, { method: 'DELETE', token: other })).code).toBe(403)
 
     await api(h, 'system/certificates', { token, body: { title: '待删除的证书', type: '1', departmentType: '1', coverUri: '', content: 'x', remark: '' } })
-    await page.goto(`${h.url}/#/${LIST}`)
-    await page.reload()
-    const again = await onScreen(page, LIST)
+    const again = await openRoute(page, LIST)
     await recordCard(again, '待删除的证书').waitFor()
     await deleteCard(again, '待删除的证书', '是否删除该证书？')
     expect((await mine()).map((r) => r.title)).toEqual(['智能制造装调证书'])

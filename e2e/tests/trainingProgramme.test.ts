@@ -3,7 +3,7 @@ import { setReviewStatus } from '@orvalin/server/src/review/kinds.ts'
 import { useHarness } from '../harness'
 import { notice, onScreen, shot, usePhone } from '../support'
 import { api, field, fill, pick, uploadPicture } from '../profiles/steps'
-import { badgeOf, deleteCard, freshSchool, hasPage, openList, recordCard, schoolToken, showTab, submitTwice } from '../publishing/steps'
+import { badgeOf, deleteCard, freshSchool, hasPage, openList, openRoute, recordCard, schoolToken, showTab, submitTwice } from '../publishing/steps'
 
 const LIST = 'pages/personCenter/trainingProgram/list'
 const ADD = 'pages/personCenter/trainingProgram/Add'
@@ -73,7 +73,7 @@ describe('training programmes of a school', () => {
     await expect.poll(() => edit.locator('.van-uploader__preview').count()).toBe(1)
     await fill(edit, '价格:', '900')
     await shot(page, 'train-modify')
-    const back = await submitTwice(edit, LIST, '添加成功')
+    await submitTwice(edit, LIST, '添加成功')
     const [saved] = await mine()
     expect(saved).toMatchObject({ cover, evaluationCycle: period })
 
@@ -90,12 +90,10 @@ describe('training programmes of a school', () => {
     expect(library.rows.map((r) => r.id)).toEqual([saved!.id])
     expect(await api(h, `system/train/trainProgramDetail/${saved!.id}`)).toMatchObject({ code: 200, data: { price: '900' } })
     if (hasPage(LIBRARY)) {
-      await page.goto(`${h.url}/#/${LIBRARY}`)
-      const shown = await onScreen(page, LIBRARY)
+      const shown = await openRoute(page, LIBRARY)
       await shown.getByText('数控车床操作培训').first().waitFor()
       await shot(page, 'train-library')
     }
-    void back
 
     // Another school can neither change nor delete it.
     const other = await schoolToken(h, '别的学院')
@@ -105,8 +103,7 @@ describe('training programmes of a school', () => {
     // A second programme, deleted after the dialog.
     await api(h, 'system/train', { token, body: { title: '待删除的培训', content: 'x', startTime: saved!.startTime, endTime: saved!.endTime, address: 'x',
       classHour: '1', state: '1', price: '1', sector: '1', issuingUnit: 'x', organizer: 'x', remark: 'x', cover: '' } })
-    await page.reload()
-    const again = await onScreen(page, LIST)
+    const again = await openRoute(page, LIST)
     await recordCard(again, '待删除的培训').waitFor()
     await deleteCard(again, '待删除的培训', '是否删除该培训项目？')
     expect((await mine()).map((r) => r.title)).toEqual(['数控车床操作培训'])
