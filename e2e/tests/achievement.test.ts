@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { setReviewStatus } from '@orvalin/server/src/review/kinds.ts'
+import { expectAccessible } from '../accessibility'
 import { useHarness } from '../harness'
 import { onScreen, shot, usePhone } from '../support'
 import { api, field, fill, pick, uploadPicture } from '../profiles/steps'
@@ -40,6 +41,7 @@ describe('research achievements of a school', () => {
     const proofs = [await uploadPicture(form, '证明材料:'), await uploadPicture(form, '证明材料:'), await uploadPicture(form, '证明材料:')]
     await expect.poll(() => form.locator('.van-field__error-message').count()).toBe(0)
     await shot(page, 'achievement-add-filled')
+    await expectAccessible(page, ADD)
     const listed = await submitTwice(form, LIST, '添加成功')
 
     const mine = async () => (await api<Rows>(h, 'system/achievement/list?pageNum=1&pageSize=10', { token })).rows

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { setReviewStatus } from '@orvalin/server/src/review/kinds.ts'
+import { expectAccessible } from '../accessibility'
 import { useHarness } from '../harness'
 import { onScreen, shot, usePhone } from '../support'
 import { api, field, fill, uploadPicture } from '../profiles/steps'
@@ -36,6 +37,7 @@ describe('certificates of a school', () => {
     await fill(form, '备注:', '每年两次考试')
     await expect.poll(() => form.locator('.van-field__error-message').count()).toBe(0)
     await shot(page, 'certificate-add-filled')
+    await expectAccessible(page, ADD)
     const listed = await submitTwice(form, LIST, '提交成功')
 
     const mine = async () => (await api<Rows>(h, 'system/certificates/list?pageNum=1&pageSize=10&createId=', { token })).rows

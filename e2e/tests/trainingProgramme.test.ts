@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { setReviewStatus } from '@orvalin/server/src/review/kinds.ts'
+import { expectAccessible } from '../accessibility'
 import { useHarness } from '../harness'
 import { notice, onScreen, shot, usePhone } from '../support'
 import { api, field, fill, pick, uploadPicture } from '../profiles/steps'
@@ -54,6 +55,7 @@ describe('training programmes of a school', () => {
     await fill(form, '描述:', '结业颁发证书')
     await expect.poll(() => form.locator('.van-field__error-message').count()).toBe(0)
     await shot(page, 'train-add-filled', { fullPage: true })
+    await expectAccessible(page, ADD)
     const listed = await submitTwice(form, LIST, '添加成功')
 
     // One programme for the double tap, under "待审核" with its badge.
