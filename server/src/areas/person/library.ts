@@ -10,7 +10,10 @@ export interface LibraryFilter {
   name: string | null
 }
 
-const ROW = `p.id, p.name, p.picture_uri AS pictureUri, p.work_year AS workYear, p.education_status AS educationStatus, p.remark`
+// The education is sent as its label: the library shows it as it arrives.
+const ROW = `p.id, p.name, p.picture_uri AS pictureUri, p.work_year AS workYear,
+  COALESCE((SELECT d.dict_label FROM dicts d WHERE d.dict_type = 'sys_person_education' AND d.dict_value = p.education_status),
+    p.education_status) AS educationStatus, p.remark`
 const WHERE = `p.review_status = '1' AND p.classify = @classify
   AND (@expertsTypes IS NULL OR p.experts_types = @expertsTypes)
   AND (@name IS NULL OR p.name LIKE @name ESCAPE '\\')`
