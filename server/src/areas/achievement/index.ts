@@ -5,7 +5,7 @@ import migration from './migration.ts'
 import { achievementCase } from './resource.ts'
 import routes from './routes.ts'
 import { seedAchievements } from './seed.ts'
-import { achievementLibraryStore } from './store.ts'
+import { achievementLibraryStoreOf } from './store.ts'
 
 export default defineArea({
   name: 'achievement',
@@ -13,6 +13,6 @@ export default defineArea({
   migrations: [migration],
   seeders: [{ name: 'achievement', run: (db) => void runOnce(db, 'achievement', () => { const school = demoSchoolId(db); if (school) seedAchievements(db, school) }) }],
   reviewKinds: [{ kind: 'achievement', label: '科研成果', table: 'achievements' }],
-  userInfo: (db, user) => (user.role === '4' ? { reviewedAchievementSchool: achievementLibraryStore(db).approvedOf(user.id) } : {}),
+  userInfo: (db, user) => (user.role === '4' ? { reviewedAchievementSchool: achievementLibraryStoreOf(db).approvedOf(user.id) } : {}),
   owned: [achievementCase],
 })

@@ -2,6 +2,7 @@
 // codes and the publishing school, the school's counter, and the seed's review decisions.
 import type { Achievement } from '@orvalin/contract'
 import type { Db } from '../../db/index.ts'
+import { perDb } from '../../db/perDb.ts'
 import type { Page } from '../../http/paging.ts'
 
 const label = (type: string, column: string) =>
@@ -47,3 +48,6 @@ export function achievementLibraryStore(db: Db) {
     approvedOf: (userId: number) => Number(approvedOf.get(userId)),
   }
 }
+
+/** The counter's store, prepared once per database. */
+export const achievementLibraryStoreOf = perDb(achievementLibraryStore)

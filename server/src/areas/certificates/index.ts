@@ -5,7 +5,7 @@ import migration from './migration.ts'
 import { certificateCase } from './resource.ts'
 import routes from './routes.ts'
 import { seedCertificates } from './seed.ts'
-import { certificateLibraryStore } from './store.ts'
+import { certificateLibraryStoreOf } from './store.ts'
 
 export default defineArea({
   name: 'certificates',
@@ -14,6 +14,6 @@ export default defineArea({
   seeders: [{ name: 'certificates', run: (db) => void runOnce(db, 'certificates', () => { const school = demoSchoolId(db); if (school) seedCertificates(db, school) }) }],
   reviewKinds: [{ kind: 'certificates', label: '证书', table: 'certificates' }],
   // Every certificate the school has released, whatever its review status, as its list shows them.
-  userInfo: (db, user) => (user.role === '4' ? { releasedCertificationSchool: certificateLibraryStore(db).countOf(user.id) } : {}),
+  userInfo: (db, user) => (user.role === '4' ? { releasedCertificationSchool: certificateLibraryStoreOf(db).countOf(user.id) } : {}),
   owned: [certificateCase],
 })

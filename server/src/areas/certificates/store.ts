@@ -2,6 +2,7 @@
 // the seed's review decisions.
 import type { Certificate } from '@orvalin/contract'
 import type { Db } from '../../db/index.ts'
+import { perDb } from '../../db/perDb.ts'
 import type { Page } from '../../http/paging.ts'
 
 const COLUMNS = `id, user_id AS createId, title, type, department_type AS departmentType, cover_uri AS coverUri, content, remark,
@@ -33,3 +34,6 @@ export function certificateLibraryStore(db: Db) {
     countOf: (userId: number) => Number(ofSchool.get(userId)),
   }
 }
+
+/** The counter's store, prepared once per database. */
+export const certificateLibraryStoreOf = perDb(certificateLibraryStore)
