@@ -10,8 +10,11 @@ type Rows = { code: number; rows: Array<Record<string, unknown>>; total: number 
 async function openAs(page: Page, h: ReturnType<typeof useHarness>, phone: string, role: string, route: string) {
   const token = await loginToken(h, phone)
   await page.goto(h.url + '/')
+  // Whatever the previous login's start-up still writes lands before this login is stored.
+  await page.waitForLoadState('networkidle')
   await page.evaluate(
     ([value, r, target]) => {
+      localStorage.clear()
       localStorage.setItem('userid', JSON.stringify(value))
       localStorage.setItem('token', JSON.stringify(value))
       localStorage.setItem('role', JSON.stringify(r))
@@ -69,7 +72,7 @@ describe('public libraries', () => {
 
     const person = await openAs(page, h, DEMO.person, '2', `pages/talent/detail/index?id=${id}`)
     await poll(() => person.screen.locator('.talent-detail__name').textContent()).toContain('钱文博')
-    expect(await person.screen.locator('.tab-strip__tab').allTextContents()).toEqual(['个人介绍'])
+    await poll(() => person.screen.locator('.tab-strip__tab').allTextContents()).toEqual(['个人介绍'])
   })
 
   it('the faculty tabs list only their own kind', async () => {
