@@ -7,8 +7,6 @@ import { navigateTo } from '@/platform/navigator'
 /** Long enough for the notice: a tap in that time would send the record once more. */
 export const SAVED_GUARD_MS = 2000
 
-export const PICTURE_MAX_SIZE = 5242880
-
 export function backToList(list: PageUrl) {
   return {
     onSaved: (notice: string) => toast(notice, { icon: 'success', onClose: () => navigateTo(list) }),
