@@ -31,6 +31,10 @@ export const README_SHOTS = new Set([
   'membership-company-staff',
   'home-6',
   'news-list',
+  'company-library-filtered',
+  'talent-portrait',
+  'course-detail',
+  'training-registered',
   'news-detail',
 ])
 

@@ -68,7 +68,7 @@ describe('public libraries', () => {
     await poll(() => screen.locator('.radar__series').count()).toBe(2)
     const label = await screen.locator('.radar').getAttribute('aria-label')
     expect(label).toBe(`钱文博：${scores.map((n) => n - 2).join('、')}；平均水平：6、7、6、6、7、5`)
-    await shot(page, 'talent-portrait', { fullPage: true })
+    await shot(page, 'talent-portrait')
 
     const person = await openAs(page, h, DEMO.person, '2', `pages/talent/detail/index?id=${id}`)
     await poll(() => person.screen.locator('.talent-detail__name').textContent()).toContain('钱文博')
