@@ -3,6 +3,7 @@ interface ImportMetaEnv {
   readonly VITE_BASE_API?: string
   readonly VITE_H5_HOST?: string
   readonly VITE_ADMIN_HOST?: string
+  readonly VITE_PLATFORM_PHONE?: string
 }
 interface ImportMeta {
   readonly env: ImportMetaEnv

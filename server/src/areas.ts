@@ -3,20 +3,27 @@
 // (the sample profiles look up the demo accounts).
 import type { Area } from './area.ts'
 import account from './areas/account/index.ts'
+import achievement from './areas/achievement/index.ts'
+import certificates from './areas/certificates/index.ts'
 import company from './areas/company/index.ts'
+import courses from './areas/courses/index.ts'
 import demand from './areas/demand/index.ts'
 import dict from './areas/dict/index.ts'
+import education from './areas/education/index.ts'
 import files from './areas/files/index.ts'
 import membership from './areas/membership/index.ts'
 import news from './areas/news/index.ts'
 import person from './areas/person/index.ts'
+import portrait from './areas/portrait/index.ts'
 import recommendation from './areas/recommendation/index.ts'
 import region from './areas/region/index.ts'
+import registration from './areas/registration/index.ts'
 import research from './areas/research/index.ts'
 import resume from './areas/resume/index.ts'
 import serviceProduct from './areas/serviceProduct/index.ts'
 import sms from './areas/sms/index.ts'
 import teacherPool from './areas/teacherPool/index.ts'
+import train from './areas/train/index.ts'
 import userInfo from './areas/userInfo/index.ts'
 
 export const areas: readonly Area[] = [
@@ -36,4 +43,11 @@ export const areas: readonly Area[] = [
   recommendation,
   serviceProduct,
   research,
+  train,
+  achievement,
+  certificates,
+  portrait,
+  courses,
+  education,
+  registration,
 ]

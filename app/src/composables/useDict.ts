@@ -32,3 +32,11 @@ export function useDict(name: string, options: DictOptions = {}) {
 
   return { options: list, load, labelOf: (value: string) => optionLabel(list.value, value) }
 }
+
+/** The dictionary's entries as they came, for screens that key codes by `dictSort` or position. */
+export function fetchDictEntries(name: string, { auth = false }: Pick<DictOptions, 'auth'> = {}): Promise<DictEntry[] | false> {
+  return fetchOptions<DictEntry>(
+    { url: `system/dict/data/type/${name}`, ...(auth ? { header: authHeader() } : {}) },
+    (entry) => entry as unknown as SelectOption,
+  ) as unknown as Promise<DictEntry[] | false>
+}

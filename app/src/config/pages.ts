@@ -222,6 +222,9 @@ interface SharedScreenProps {
   'records/ServiceProductForm': { mode: 'create' | 'edit' }
   'records/RecommendationList': { kind: 'docking' | 'self' }
   'records/ResearchRecord': { mode: 'create' | 'edit' }
+  'records/TrainRecord': { mode: 'create' | 'edit' }
+  'records/AchievementRecord': { mode: 'create' | 'edit' }
+  'records/CertificateRelease': { mode: 'create' | 'edit' }
 }
 type SharedScreen = { [S in keyof SharedScreenProps]: { screen: S; props: SharedScreenProps[S] } }[keyof SharedScreenProps]
 
@@ -245,6 +248,12 @@ const sharedScreens: Readonly<Record<string, SharedScreen>> = {
   'pages/personCenter/SelfRecommendationInformation/list': { screen: 'records/RecommendationList', props: { kind: 'self' } },
   'pages/personCenter/sciencePopularizationResearch/Add': { screen: 'records/ResearchRecord', props: { mode: 'create' } },
   'pages/personCenter/sciencePopularizationResearch/modify': { screen: 'records/ResearchRecord', props: { mode: 'edit' } },
+  'pages/personCenter/trainingProgram/Add': { screen: 'records/TrainRecord', props: { mode: 'create' } },
+  'pages/personCenter/trainingProgram/modify': { screen: 'records/TrainRecord', props: { mode: 'edit' } },
+  'pages/personCenter/scientificresearchAchievements/Add': { screen: 'records/AchievementRecord', props: { mode: 'create' } },
+  'pages/personCenter/scientificresearchAchievements/modify': { screen: 'records/AchievementRecord', props: { mode: 'edit' } },
+  'pages/personCenter/certificateRelease/Add': { screen: 'records/CertificateRelease', props: { mode: 'create' } },
+  'pages/personCenter/certificateRelease/modify': { screen: 'records/CertificateRelease', props: { mode: 'edit' } },
 }
 
 export const routes: readonly RouteEntry[] = Object.freeze(

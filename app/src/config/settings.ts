@@ -11,6 +11,8 @@ export const settings = {
   h5Host: trimSlash(import.meta.env.VITE_H5_HOST || origin),
   /** Admin web site (questionnaire "/survey"). */
   adminHost: trimSlash(import.meta.env.VITE_ADMIN_HOST || origin),
+  /** The platform's contact phone, shown by the certificate detail's "我要考证"; none unless set. */
+  platformPhone: import.meta.env.VITE_PLATFORM_PHONE || '',
   /** Network time-out for requests, uploads and downloads. */
   timeoutMs: 60000,
 } as const

@@ -9,7 +9,6 @@ import { MSG, raise, validate } from './envelope.ts'
 
 export const FIELD_MSG = {
   badPicture: '图片地址格式错误',
-  tooManyPictures: '图片数量不能超过6张',
   noSuchPicture: '图片不存在或已失效，请重新上传',
   noSuchVideo: '视频不存在或已失效，请重新上传',
 } as const
@@ -69,7 +68,7 @@ const storedKinds = new WeakMap<z.ZodType, StoredKind>()
 export function picturesField(max: number, kind: StoredKind = 'picture') {
   const field = textField(2000, '图片地址')
     .refine((v) => v === undefined || v === '' || v.split(',').every((p) => STORED_PATH.test(p)), { message: FIELD_MSG.badPicture })
-    .refine((v) => v === undefined || v === '' || v.split(',').length <= max, { message: FIELD_MSG.tooManyPictures })
+    .refine((v) => v === undefined || v === '' || v.split(',').length <= max, { message: `图片数量不能超过${max}张` })
   storedKinds.set(field, kind)
   return field
 }
@@ -123,3 +122,13 @@ export function choiceParam<T extends string>(value: unknown, allowed: readonly 
 export function likePattern(text: string): string {
   return `%${text.replace(/[\\%_]/g, (c) => `\\${c}`)}%`
 }
+
+/** A text member that must not be empty: absent, null and blank all answer `message`. */
+export function requiredText(max: number, label: string, message: string) {
+  return z.preprocess(
+    (v) => (v === undefined || v === null ? '' : typeof v === 'number' ? String(v) : v),
+    z.string({ message }).trim().min(1, message).refine((v) => [...v].length <= max, { message: `${label}不能超过${max}个字符` }),
+  )
+}
+
+

@@ -13,7 +13,7 @@ import type { z } from 'zod'
 import { timestamp, tx, type Db } from '../db/index.ts'
 import { auth, requireRole, requireUser } from './auth.ts'
 import { MSG, ok, okRows, raise } from './envelope.ts'
-import { idField, parseId, parseIdList, validateForm } from './fields.ts'
+import { choiceParam, idField, parseId, parseIdList, validateForm } from './fields.ts'
 import { pageOf } from './paging.ts'
 
 export const OWNED_MSG = {
@@ -75,14 +75,21 @@ export interface OwnedSpec<B extends z.ZodObject> {
   sample: z.input<B>
   /** ORDER BY of "list mine"; newest first by default. */
   order?: string
-  /** An edit puts a reviewed record back to "待审核", so that unreviewed text never stays public. */
-  reopenOnEdit?: boolean
+  /** Query members of "list mine" that narrow it to one of their fixed values ('' or absent: all). */
+  filters?: Record<string, readonly string[]>
+  /** An edit sends the record back to review (the member's column is set to "0"). */
+  reviewOnEdit?: boolean
+  /** Routes the area answers itself (a list shared with a public library, a delete sent by POST). */
+  without?: readonly ('list' | 'read' | 'remove')[]
 }
 
 /** The store of an owned table: every statement prepared once per database. */
 export function ownedStore<Row extends { id: number; userId: number | null }>(db: Db, spec: OwnedSpec<z.ZodObject>) {
   const { table, columns } = spec
   const writable = Object.keys(spec.body.shape)
+  const filters = Object.keys(spec.filters ?? {})
+  for (const m of filters) if (!(m in columns)) throw new Error(`${spec.name}: filter ${m} has no column`)
+  if (spec.reviewOnEdit && !('reviewStatus' in columns)) throw new Error(`${spec.name}: reviewOnEdit needs a reviewStatus column`)
   for (const name of [table, ...Object.values(columns)]) if (!IDENT.test(name)) throw new Error(`bad identifier in ${spec.name}: ${name}`)
   for (const m of writable) {
     if (!(m in columns)) throw new Error(`${spec.name}: body member ${m} has no column`)
@@ -97,12 +104,14 @@ export function ownedStore<Row extends { id: number; userId: number | null }>(db
   const setList = [
     ...writable.map((m) => `${columns[m]} = COALESCE(@${m}, ${columns[m]})`),
     ...('updateTime' in columns ? [`${columns.updateTime} = @now`] : []),
-    ...(spec.reopenOnEdit && 'reviewStatus' in columns ? [`${columns.reviewStatus} = '0'`] : []),
+    ...(spec.reviewOnEdit ? [`${columns.reviewStatus} = '0'`] : []),
   ]
+  // Each filter is NULL (none) or its value, so one statement serves every combination.
+  const where = [`${owner} = @userId`, ...filters.map((m) => `(@${m} IS NULL OR ${columns[m]} = @${m})`)].join(' AND ')
 
   const find = db.prepare(`SELECT ${select} FROM ${table} WHERE ${columns.id} = ?`)
-  const mine = db.prepare(`SELECT ${select} FROM ${table} WHERE ${owner} = ? ORDER BY ${spec.order ?? `${columns.id} DESC`} LIMIT ? OFFSET ?`)
-  const countMine = db.prepare(`SELECT COUNT(*) FROM ${table} WHERE ${owner} = ?`).pluck()
+  const mine = db.prepare(`SELECT ${select} FROM ${table} WHERE ${where} ORDER BY ${spec.order ?? `${columns.id} DESC`} LIMIT @limit OFFSET @offset`)
+  const countMine = db.prepare(`SELECT COUNT(*) FROM ${table} WHERE ${where}`).pluck()
   const insert = db.prepare(`INSERT INTO ${table} (${insertCols.join(', ')}) VALUES (${insertVals.join(', ')})`)
   const update = setList.length ? db.prepare(`UPDATE ${table} SET ${setList.join(', ')} WHERE ${columns.id} = @id`) : undefined
   const remove = db.prepare(`DELETE FROM ${table} WHERE ${columns.id} = ?`)
@@ -111,8 +120,9 @@ export function ownedStore<Row extends { id: number; userId: number | null }>(db
   return {
     find: (id: number) => find.get(id) as Row | undefined,
     own: (userId: number, id: number) => ownerCheck(find.get(id) as Row | undefined, userId),
-    listMine(userId: number, page: { limit: number; offset: number }): { rows: Row[]; total: number } {
-      return { rows: mine.all(userId, page.limit, page.offset) as Row[], total: Number(countMine.get(userId)) }
+    listMine(userId: number, page: { limit: number; offset: number }, filter: Record<string, string | undefined> = {}): { rows: Row[]; total: number } {
+      const values = { userId, ...Object.fromEntries(filters.map((m) => [m, filter[m] ?? null])) }
+      return { rows: mine.all({ ...values, limit: page.limit, offset: page.offset }) as Row[], total: Number(countMine.get(values)) }
     },
     insert(userId: number, values: Record<string, unknown>): number {
       // An absent member of a new record is stored empty.
@@ -142,12 +152,18 @@ export function ownedResource<B extends z.ZodObject>(spec: OwnedSpec<B>) {
       return values
     }
 
-    app.get(`${spec.base}/list`, { preHandler: auth }, async (req) => {
-      const { rows, total } = store.listMine(requireUser(req).userId, pageOf(req.query))
-      return okRows(rows, total)
-    })
-    app.get<{ Params: { id: string } }>(`${spec.base}/:id`, { preHandler: auth }, async (req) =>
-      ok(store.own(requireUser(req).userId, parseId(req.params.id))))
+    const skip = new Set(spec.without ?? [])
+    if (!skip.has('list')) {
+      app.get<{ Querystring: Record<string, unknown> }>(`${spec.base}/list`, { preHandler: auth }, async (req) => {
+        const filter = Object.fromEntries(Object.entries(spec.filters ?? {}).map(([m, allowed]) => [m, choiceParam(req.query[m], allowed)]))
+        const { rows, total } = store.listMine(requireUser(req).userId, pageOf(req.query), filter)
+        return okRows(rows, total)
+      })
+    }
+    if (!skip.has('read')) {
+      app.get<{ Params: { id: string } }>(`${spec.base}/:id`, { preHandler: auth }, async (req) =>
+        ok(store.own(requireUser(req).userId, parseId(req.params.id))))
+    }
     app.post(spec.base, { preHandler: writers }, async (req) => {
       const user = requireUser(req)
       const values = checked(req.body, spec.body)
@@ -164,7 +180,7 @@ export function ownedResource<B extends z.ZodObject>(spec: OwnedSpec<B>) {
       })
     })
     // "3,5": all of them or none.
-    app.delete<{ Params: { ids: string } }>(`${spec.base}/:ids`, { preHandler: auth }, async (req) => {
+    if (!skip.has('remove')) app.delete<{ Params: { ids: string } }>(`${spec.base}/:ids`, { preHandler: auth }, async (req) => {
       const user = requireUser(req)
       const ids = parseIdList(req.params.ids)
       if (ids.length === 0) raise(OWNED_MSG.noId, 400)

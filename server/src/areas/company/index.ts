@@ -1,12 +1,15 @@
 import { defineArea } from '../../area.ts'
 import { hasTable } from '../userInfo/store.ts'
 import routes from './routes.ts'
+import { seedCompanyLibrary } from './seed.ts'
+import { runOnce } from '../../seed/index.ts'
 import { findCompanyByUser, ORG_ROLES } from './store.ts'
 
 export default defineArea({
   name: 'company',
   routes,
   storedPaths: [{ table: 'companies', columns: ['company_logo_uri', 'business_license_uri', 'introduce_video_uri', 'summary'] }],
+  seeders: [{ name: 'companyLibrary', run: (db) => void runOnce(db, 'companyLibrary', () => seedCompanyLibrary(db)) }],
   reviewKinds: [{ kind: 'company', label: '机构信息', table: 'companies' }],
   // An organisation account without a picture of its own shows its logo.
   userInfo(db, user) {

@@ -3,17 +3,29 @@ import type { FastifyInstance } from 'fastify'
 import { z } from 'zod'
 import { tx } from '../../db/index.ts'
 import { auth, requireRole, requireUser } from '../../http/auth.ts'
-import { fail, MSG, noStore, ok, validate } from '../../http/envelope.ts'
-import { validateForm } from '../../http/fields.ts'
+import { fail, MSG, noStore, ok, okRows, validate } from '../../http/envelope.ts'
+import { likePattern, parseId, validateForm } from '../../http/fields.ts'
+import { pageOf } from '../../http/paging.ts'
 import {
   checkCompany, companyBody, EMPTY_COMPANY, findCompanyByUser, insertCompany, listOrganisations, mergeCompany, ORG_ROLES,
   pickForm, PROFILE_MSG, SCHOOL_ROLE, updateCompany,
 } from './store.ts'
+import { companyLibrary } from './library.ts'
 
 const listQuery = z.object({
   checkDeptIdNotNull: z.string().optional(),
   status: z.string().regex(/^[01]?$/, MSG.badParams).optional(),
 })
+
+// The region text is matched inside the address, as the picker sends it ("浙江省杭州市").
+const libraryQuery = z.object({
+  status: z.string().optional(),
+  companyName: z.string().max(100, MSG.badParams).optional(),
+  address: z.string().max(100, MSG.badParams).optional(),
+  industryLevelOne: z.string().regex(/^\d{0,6}$/, MSG.badParams).optional(),
+  industryLevelTwo: z.string().regex(/^(?:-1|\d{0,6})$/, MSG.badParams).optional(),
+})
+const pattern = (text: string | undefined) => (text?.trim() ? likePattern(text.trim()) : null)
 
 export default async function companyRoutes(app: FastifyInstance): Promise<void> {
   const { db } = app
@@ -59,5 +71,22 @@ export default async function companyRoutes(app: FastifyInstance): Promise<void>
     const rows = listOrganisations(db, q.status ? Number(q.status) : null, q.checkDeptIdNotNull === 'true')
     return ok(rows)
   })
-}
 
+  // The company library and one company: public, no contact details.
+  const library = companyLibrary(db)
+  app.get('/system/company/getCompanyList', async (req) => {
+    const q = validate(libraryQuery, req.query)
+    const { rows, total } = library.page({
+      name: pattern(q.companyName),
+      address: pattern(q.address),
+      levelOne: q.industryLevelOne ? q.industryLevelOne : null,
+      levelTwo: q.industryLevelTwo && q.industryLevelTwo !== '-1' ? q.industryLevelTwo : null,
+    }, pageOf(req.query))
+    return okRows(rows, total)
+  })
+
+  app.get<{ Params: { id: string } }>('/system/company/:id', async (req) => {
+    const company = library.find(parseId(req.params.id))
+    return company ? ok(company) : fail(MSG.noRecord, 404)
+  })
+}

@@ -59,7 +59,7 @@ export const demandResource = ownedResource({
   roles: ['5'],
   columns: DEMAND_COLUMNS,
   body: demandBody,
-  reopenOnEdit: true,
+  reviewOnEdit: true,
   check(db, values) {
     if (values.title !== undefined && values.title === '') raise(DEMAND_MSG.noTitle, 400)
     checkDict(db, 'sys_industry', values.industry ?? '', '行业领域')

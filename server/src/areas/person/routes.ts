@@ -14,6 +14,7 @@ import {
   applyMembership, checkPerson, EMPTY_PERSON, findPerson, findPersonByUser, insertPerson, mergePerson, ownPerson, PERSON_MSG,
   PERSON_ROLE, personBody, talentPage, updatePerson, valuesOf,
 } from './store.ts'
+import { talentLibrary } from './library.ts'
 
 const personListQuery = z.object({
   jobType: z.string().regex(/^\d{0,4}$/, MSG.badParams).optional(),
@@ -22,8 +23,16 @@ const personListQuery = z.object({
   expectedPosition: z.string().max(50).optional(),
 })
 
+const libraryQuery = z.object({
+  classify: z.enum(['1', '2'], { message: MSG.badParams }).optional(),
+  expertsTypes: z.string().regex(/^\d{0,4}$/, MSG.badParams).optional(),
+  name: z.string().max(50, MSG.badParams).optional(),
+  reviewStatus: z.string().optional(),
+})
+
 export default async function personRoutes(app: FastifyInstance): Promise<void> {
   const { db } = app
+  const library = talentLibrary(db)
   // Every reply here is one account's own data or personal data of others.
   app.addHook('onRequest', noStore)
 
@@ -104,6 +113,22 @@ export default async function personRoutes(app: FastifyInstance): Promise<void> 
     const own = findPersonByUser(db, requireUser(req).userId)
     if (!own || own.classify !== 2) return fail(PERSON_MSG.noAppointment)
     return ok<Appointment>({ name: own.name, appointmentTime: own.appointmentTime })
+  })
+
+  // The talent and expert library; classify 1 talents, 2 experts (public, no contact details).
+  app.get('/system/person/getList', async (req) => {
+    const q = validate(libraryQuery, req.query)
+    const { rows, total } = library.page({
+      classify: Number(q.classify ?? '1'),
+      expertsTypes: q.expertsTypes ? q.expertsTypes : null,
+      name: q.name?.trim() ? likePattern(q.name.trim()) : null,
+    }, pageOf(req.query))
+    return okRows(rows, total)
+  })
+
+  app.get<{ Params: { id: string } }>('/system/person/public/:id', async (req) => {
+    const person = library.find(parseId(req.params.id))
+    return person ? ok(person) : fail(MSG.noRecord, 404)
   })
 
   app.get<{ Params: { id: string } }>('/system/person/:id', { preHandler: auth }, async (req) => {

@@ -37,10 +37,12 @@ describe('sample profiles', () => {
     expect(await names(phone, url)).toEqual([...expected].sort())
   })
 
+  // The library-only talents and experts (e-mail library…) are not sample profiles.
   it('gives the demo person a complete record and holds one appointed expert and one waiting application', async () => {
     const info = JSON.parse((await t.app.inject({ url: '/prod-api/system/person/getUserInfo', headers: demo(DEMO_PHONES.person) })).body)
     expect(info.vormuPersonId).toEqual(expect.any(Number))
-    const rows = t.app.db.prepare('SELECT name, classify, pending_classify AS pending, appointment_time AS appointed FROM persons WHERE classify = 2 OR pending_classify IS NOT NULL').all()
+    const rows = t.app.db.prepare(`SELECT name, classify, pending_classify AS pending, appointment_time AS appointed FROM persons
+      WHERE email NOT LIKE 'library%' AND (classify = 2 OR pending_classify IS NOT NULL)`).all()
     expect(rows).toEqual([{ name: '徐涛', classify: 2, pending: null, appointed: '2026年9月1日' }, { name: '马超', classify: 0, pending: 2, appointed: '' }])
   })
 

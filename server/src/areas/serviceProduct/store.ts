@@ -68,7 +68,7 @@ export const productResource = ownedResource({
   roles: ['6'],
   columns: PRODUCT_COLUMNS,
   body: productBody,
-  reopenOnEdit: true,
+  reviewOnEdit: true,
   check(db, values) {
     if (values.name !== undefined && values.name === '') raise(PRODUCT_MSG.noName, 400)
     checkDict(db, 'sys_demand_industry', values.serviceField ?? '', '服务领域')

@@ -1,0 +1,48 @@
+// The school's achievements (owned; deleted by POST) and the public library of the approved ones.
+import type { FastifyInstance } from 'fastify'
+import { tx } from '../../db/index.ts'
+import { requireRole, requireUser } from '../../http/auth.ts'
+import { MSG, ok, okRows, raise } from '../../http/envelope.ts'
+import { likePattern, parseId } from '../../http/fields.ts'
+import { pageOf } from '../../http/paging.ts'
+import { achievementResource } from './resource.ts'
+import { achievementLibraryStore } from './store.ts'
+
+type Sift = Partial<Record<'flag' | 'stage' | 'attribute' | 'year' | 'searchValue', string>>
+
+/** A filter value: '' or absent is none. */
+function filterOf(value: unknown): string | null {
+  return typeof value === 'string' && value.trim() !== '' ? value.trim() : null
+}
+
+export default async function achievementRoutes(app: FastifyInstance): Promise<void> {
+  const library = achievementLibraryStore(app.db)
+  const own = achievementResource.store(app.db)
+
+  // The library sends a token; a read without one is answered the same.
+  app.get<{ Querystring: Sift }>('/system/achievement/sift', async (req) => {
+    const q = req.query
+    const search = filterOf(q.searchValue)
+    const filter = { flag: filterOf(q.flag), stage: filterOf(q.stage), attribute: filterOf(q.attribute), year: filterOf(q.year), title: search ? likePattern(search) : null }
+    const { rows, total } = library.page(filter, pageOf(q))
+    return okRows(rows, total)
+  })
+
+  app.get<{ Params: { id: string } }>('/system/achievement/getInfo/:id', async (req) => {
+    const record = library.find(parseId(req.params.id))
+    if (!record) raise(MSG.noRecord, 404)
+    return ok(record)
+  })
+
+  app.post<{ Params: { id: string } }>('/system/achievement/:id', { preHandler: requireRole('4') }, async (req) => {
+    const user = requireUser(req)
+    const id = parseId(req.params.id)
+    return tx(app.db, () => {
+      own.own(user.userId, id)
+      own.remove(id)
+      return ok()
+    })
+  })
+
+  await achievementResource.routes(app)
+}

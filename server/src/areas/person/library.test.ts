@@ -1,0 +1,35 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { call } from '../../test/accounts.ts'
+import { testApp, type TestApp } from '../../test/app.ts'
+
+let t: TestApp
+beforeAll(async () => {
+  t = await testApp()
+})
+afterAll(() => t.close())
+
+const count = (where: string) => Number(t.app.db.prepare(`SELECT COUNT(*) FROM persons WHERE review_status = '1' AND ${where}`).pluck().get())
+
+describe('talent and expert library', () => {
+  it.each([
+    ['classify=1', 'classify = 1'],
+    ['classify=2', 'classify = 2'],
+    ['classify=2&expertsTypes=0', "classify = 2 AND experts_types = '0'"],
+    ['classify=2&expertsTypes=1', "classify = 2 AND experts_types = '1'"],
+    [`classify=2&name=${encodeURIComponent('钱')}`, "classify = 2 AND name LIKE '%钱%'"],
+  ])('lists %s without contact details', async (query, where) => {
+    const res = await call(t.app, null, 'GET', `system/person/getList?pageNum=1&pageSize=100&reviewStatus=1&${query}`)
+    expect(res).toMatchObject({ code: 200, total: count(where) })
+    expect(res.total).toBeGreaterThan(0)
+    expect(res.rows?.[0]).not.toHaveProperty('phone')
+  })
+
+  it('reads one public profile without a login; persons outside the library get a non-200', async () => {
+    const id = t.app.db.prepare("SELECT id FROM persons WHERE name = '钱文博'").pluck().get()
+    const res = await call(t.app, null, 'GET', `system/person/public/${String(id)}`)
+    expect(res.data).toMatchObject({ name: expect.any(String), professionalTitles: expect.stringContaining(',') })
+    expect(res.data).not.toHaveProperty('phone')
+    const outside = t.app.db.prepare('SELECT id FROM persons WHERE classify = 0 LIMIT 1').pluck().get()
+    expect((await call(t.app, null, 'GET', `system/person/public/${String(outside)}`)).code).toBe(404)
+  })
+})

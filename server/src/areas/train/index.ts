@@ -1,0 +1,17 @@
+import { defineArea } from '../../area.ts'
+import { runOnce } from '../../seed/index.ts'
+import { demoSchoolId } from '../../seed/demo.ts'
+import migration from './migration.ts'
+import { trainResource } from './resource.ts'
+import routes from './routes.ts'
+import { seedTrains } from './seed.ts'
+
+export default defineArea({
+  name: 'train',
+  storedPaths: [{ table: 'trains', columns: ['cover', 'content'] }],
+  routes,
+  migrations: [migration],
+  seeders: [{ name: 'train', run: (db) => void runOnce(db, 'train', () => { const school = demoSchoolId(db); if (school) seedTrains(db, school) }) }],
+  reviewKinds: [{ kind: 'train', label: '培训项目', table: 'trains' }],
+  owned: [trainResource.case],
+})

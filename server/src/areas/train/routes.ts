@@ -1,0 +1,26 @@
+// The school's programmes (owned) and the public library of the approved ones.
+import type { FastifyInstance } from 'fastify'
+import { MSG, ok, okRows, raise } from '../../http/envelope.ts'
+import { likePattern, parseId } from '../../http/fields.ts'
+import { pageOf } from '../../http/paging.ts'
+import { trainResource } from './resource.ts'
+import { trainLibraryStore } from './store.ts'
+
+export default async function trainRoutes(app: FastifyInstance): Promise<void> {
+  const library = trainLibraryStore(app.db)
+
+  // The library sends a token; a read without one is answered the same.
+  app.get<{ Querystring: { title?: string } }>('/system/train/trainProgramList', async (req) => {
+    const title = typeof req.query.title === 'string' && req.query.title.trim() ? likePattern(req.query.title.trim()) : null
+    const { rows, total } = library.page(title, pageOf(req.query))
+    return okRows(rows, total)
+  })
+
+  app.get<{ Params: { id: string } }>('/system/train/trainProgramDetail/:id', async (req) => {
+    const record = library.find(parseId(req.params.id))
+    if (!record) raise(MSG.noRecord, 404)
+    return ok(record)
+  })
+
+  await trainResource.routes(app)
+}
