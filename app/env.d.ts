@@ -8,3 +8,8 @@ interface ImportMetaEnv {
 interface ImportMeta {
   readonly env: ImportMetaEnv
 }
+declare module 'virtual:page-files' {
+  /** The routes that have a page file ("pages/news/information"). */
+  const files: readonly string[]
+  export default files
+}

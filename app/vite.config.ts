@@ -6,10 +6,12 @@ import { fileURLToPath, URL } from 'node:url'
 import { precompress } from './scripts/precompress.ts'
 import { iconFontAsFile } from './scripts/iconFont.ts'
 import { prerenderLogin } from './scripts/prerender/plugin.ts'
+import { pageFiles } from './scripts/pageFiles.ts'
 
 export default defineConfig({
   plugins: [
     vue(),
+    pageFiles(fileURLToPath(new URL('./src/pages', import.meta.url))),
     // Vant components are imported per use, so each page chunk carries only the controls it draws.
     Components({ resolvers: [VantResolver({ importStyle: 'css' })], dts: false }),
     iconFontAsFile(fileURLToPath(new URL('../node_modules/.cache/orvalin', import.meta.url))),

@@ -5,6 +5,7 @@ import { installAjax, ajax } from '@/http/ajax'
 import { installInterceptor, $uploadFile } from '@/http/http.interceptor'
 import { installApi } from '@/http/api'
 import { startNavigator } from '@/platform/navigator'
+import { warmPageLoaders } from '@/config/pages'
 import { getPushClientId } from '@/platform/device'
 import 'vant/es/style/base.css'
 import '@/styles/base.css'
@@ -42,6 +43,7 @@ globals.$uploadUrl = uploadUrl()
 // 7. Mount; the navigator opens the entry page (or the route kept in the address).
 app.mount('#app')
 startNavigator()
+warmPageLoaders()
 
 // Launch: only the push client id is asked for and logged.
 getPushClientId().then(

@@ -4,6 +4,7 @@ import { logFailure } from '@/utils/logFailure'
 import type { Component } from 'vue'
 import type { OrgKind } from '@/components/records/org'
 import { isTabRoute } from './tabs'
+import pageFiles from 'virtual:page-files'
 
 export interface RouteEntry<R extends string = RouteName> {
   route: R
@@ -288,16 +289,26 @@ export function findRoute(route: string): RouteEntry | undefined {
 
 // One lazy chunk per page file; files that are not registered routes (a route's own
 // components) are never opened as pages.
-const pageModules = import.meta.glob<{ default: Component }>('../pages/**/*.vue')
-const screenModules = import.meta.glob<{ default: Component }>('../components/records/*.vue')
+// Which routes have a screen is known at start-up; their loaders come in a chunk of their own,
+// fetched right after start (warmPageLoaders), so the start-up chunk stays small however many
+// screens there are. The entry page loads directly, without waiting for that chunk.
+const builtPages: ReadonlySet<string> = new Set(pageFiles)
+const pageLoaders = () => import('./pageModules')
+const entryScreen = () => import('../pages/login/login.vue').then((module) => module.default as Component)
 
 export function loadPage(route: string): (() => Promise<Component>) | undefined {
   const entry = findRoute(route)
   if (!entry) return undefined
   const shared = sharedScreens[entry.route]
-  const load = shared ? screenModules[`../components/${shared.screen}.vue`] : pageModules[`../${entry.route}.vue`]
-  if (!load) return undefined
-  return () => load().then((module) => module.default)
+  if (!shared && !builtPages.has(entry.route)) return undefined
+  if (entry.route === LOGIN_ROUTE) return entryScreen
+  const file = shared ? `../components/${shared.screen}.vue` : `../${entry.route}.vue`
+  return () => pageLoaders().then(({ loadModule }) => loadModule(file))
+}
+
+/** Fetches the chunk of page loaders, so that the first tap does not wait for it. */
+export function warmPageLoaders(): void {
+  pageLoaders().catch((err: unknown) => logFailure('pages', 'page loaders', err))
 }
 
 /** Fetches a page's chunk ahead of opening it; a failed fetch is tried again when the page opens. */
