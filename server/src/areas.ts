@@ -4,12 +4,17 @@
 import type { Area } from './area.ts'
 import account from './areas/account/index.ts'
 import company from './areas/company/index.ts'
+import consortium from './areas/consortium/index.ts'
+import cooperation from './areas/cooperation/index.ts'
 import dict from './areas/dict/index.ts'
+import evaluate from './areas/evaluate/index.ts'
+import events from './areas/events/index.ts'
 import files from './areas/files/index.ts'
 import membership from './areas/membership/index.ts'
 import news from './areas/news/index.ts'
 import person from './areas/person/index.ts'
 import region from './areas/region/index.ts'
+import reports from './areas/reports/index.ts'
 import resume from './areas/resume/index.ts'
 import sms from './areas/sms/index.ts'
 import teacherPool from './areas/teacherPool/index.ts'
@@ -28,4 +33,9 @@ export const areas: readonly Area[] = [
   person,
   membership,
   resume,
+  evaluate,
+  cooperation,
+  events,
+  reports,
+  consortium,
 ]

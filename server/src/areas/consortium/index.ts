@@ -1,0 +1,12 @@
+import { defineArea } from '../../area.ts'
+import { runOnce } from '../../seed/index.ts'
+import migration from './migration.ts'
+import routes from './routes.ts'
+import { seedConsortium } from './seed.ts'
+
+export default defineArea({
+  name: 'consortium',
+  routes,
+  migrations: [migration],
+  seeders: [{ name: 'consortium', run: (db) => void runOnce(db, 'consortium', () => seedConsortium(db)) }],
+})

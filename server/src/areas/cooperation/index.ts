@@ -1,0 +1,12 @@
+import { defineArea } from '../../area.ts'
+import { runOnce } from '../../seed/index.ts'
+import migration from './migration.ts'
+import routes from './routes.ts'
+import { seedCooperation } from './seed.ts'
+
+export default defineArea({
+  name: 'cooperation',
+  routes,
+  migrations: [migration],
+  seeders: [{ name: 'cooperation', run: (db) => void runOnce(db, 'cooperation', () => seedCooperation(db)) }],
+})
