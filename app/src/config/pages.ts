@@ -3,6 +3,7 @@
 import { logFailure } from '@/utils/logFailure'
 import type { Component } from 'vue'
 import type { OrgKind } from '@/components/records/org'
+import type { EvaluationFamilyName } from '@/components/records/evaluation'
 import { isTabRoute } from './tabs'
 
 export interface RouteEntry<R extends string = RouteName> {
@@ -218,6 +219,8 @@ interface SharedScreenProps {
   'records/PersonRecord': { mode: 'create' | 'edit' }
   'records/OrgRecord': { kind: OrgKind; mode: 'create' | 'edit' }
   'records/ExpertApplication': Record<string, never>
+  'records/EvaluationList': { family: EvaluationFamilyName }
+  'records/EvaluationRecord': { family: EvaluationFamilyName; mode: 'create' | 'edit' | 'view' }
 }
 type SharedScreen = { [S in keyof SharedScreenProps]: { screen: S; props: SharedScreenProps[S] } }[keyof SharedScreenProps]
 
@@ -232,6 +235,14 @@ const sharedScreens: Readonly<Record<string, SharedScreen>> = {
   'pages/personCenter/userInfo/ConpanyInfo': { screen: 'records/OrgRecord', props: { kind: 'company', mode: 'edit' } },
   'pages/personCenter/userInfo/school': { screen: 'records/OrgRecord', props: { kind: 'school', mode: 'edit' } },
   'pages/personCenter/expertApplication/index': { screen: 'records/ExpertApplication', props: {} },
+  'pages/personCenter/studentEvaluation/list': { screen: 'records/EvaluationList', props: { family: 'student' } },
+  'pages/personCenter/studentEvaluation/Add': { screen: 'records/EvaluationRecord', props: { family: 'student', mode: 'create' } },
+  'pages/personCenter/studentEvaluation/modify': { screen: 'records/EvaluationRecord', props: { family: 'student', mode: 'edit' } },
+  'pages/personCenter/studentEvaluation/view': { screen: 'records/EvaluationRecord', props: { family: 'student', mode: 'view' } },
+  'pages/personCenter/employeeEvaluation/list': { screen: 'records/EvaluationList', props: { family: 'employee' } },
+  'pages/personCenter/employeeEvaluation/Add': { screen: 'records/EvaluationRecord', props: { family: 'employee', mode: 'create' } },
+  'pages/personCenter/employeeEvaluation/modify': { screen: 'records/EvaluationRecord', props: { family: 'employee', mode: 'edit' } },
+  'pages/personCenter/employeeEvaluation/view': { screen: 'records/EvaluationRecord', props: { family: 'employee', mode: 'view' } },
 }
 
 export const routes: readonly RouteEntry[] = Object.freeze(

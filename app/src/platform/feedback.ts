@@ -7,15 +7,17 @@ export interface ToastOptions {
   icon?: 'none' | 'success' | 'error'
   position?: 'top' | 'middle' | 'bottom'
   duration?: number
+  /** Runs when the notice ends (a success notice that then opens the next screen). */
+  onClose?: () => void
 }
 
 // Vant shows one toast at a time: a notice replaces the loading indicator, and hiding the
 // loading indicator must then leave that notice alone.
 let loadingShown = false
 
-export function toast(title: string, { icon = 'none', position = 'middle', duration = 1500 }: ToastOptions = {}): void {
+export function toast(title: string, { icon = 'none', position = 'middle', duration = 1500, onClose }: ToastOptions = {}): void {
   loadingShown = false
-  const options = { message: title, position, duration }
+  const options = { message: title, position, duration, ...(onClose ? { onClose } : {}) }
   if (icon === 'success') showSuccessToast(options)
   else if (icon === 'error') showFailToast(options)
   else showToast(options)
