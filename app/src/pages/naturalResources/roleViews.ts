@@ -1,13 +1,12 @@
 // The screen the third tab embeds for each role, each in its own chunk. A role whose screen has
 // not landed yet maps to undefined, and the tab shows that screen's header alone.
-import type { Component } from 'vue'
+import { defineAsyncComponent, type Component } from 'vue'
 import type { Role } from '@/config/roles'
 
 export const roleViews: Readonly<Record<Role, Component | undefined>> = {
   // message box: defineAsyncComponent(() => import('./components/message/list.vue'))
   '2': undefined,
-  // school–enterprise cooperation: defineAsyncComponent(() => import('../SchoolEnterpriseCooperation/list.vue'))
-  '4': undefined,
+  '4': defineAsyncComponent(() => import('../SchoolEnterpriseCooperation/list.vue')),
   // recruiting pipeline (`Recruiting`)
   '5': undefined,
   // demand library: defineAsyncComponent(() => import('../service/index.vue'))
