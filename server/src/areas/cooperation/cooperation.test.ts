@@ -3,6 +3,8 @@ import { issueToken } from '../../db/credentials.ts'
 import { testApp, type TestApp } from '../../test/app.ts'
 import { DEMO_PHONES } from '../person/seed.ts'
 
+type Row = Record<string, string | number | null>
+
 let t: TestApp
 beforeAll(async () => {
   t = await testApp()
@@ -14,7 +16,7 @@ const school = () => {
   return { authorization: `Bearer ${issueToken(t.app.db, id)}` }
 }
 async function get(url: string, headers: Record<string, string> = {}) {
-  return JSON.parse((await t.app.inject({ url: `/prod-api/${url}`, headers })).body) as { code: number; data?: any; rows?: any[]; total?: number }
+  return JSON.parse((await t.app.inject({ url: `/prod-api/${url}`, headers })).body) as { code: number; data?: Row; rows?: Row[]; total?: number }
 }
 
 describe('cooperation catalogue', () => {
@@ -36,7 +38,7 @@ describe('cooperation catalogue', () => {
     const cases = await get(`system/inductionSchool/list?pageNum=1&pageSize=10&schoolDeptId=${college.schoolDeptId}&collegeName=1`)
     expect(cases.rows!.length).toBe(college.count)
     expect(cases.rows!.every((r) => r.schoolDeptId === college.schoolDeptId)).toBe(true)
-    const projectColleges = (await get('system/industryEducationProjects/getSortList?pageNum=1&pageSize=10', school())).data as any[]
+    const projectColleges = (await get('system/industryEducationProjects/getSortList?pageNum=1&pageSize=10', school())).data as unknown as Row[]
     const projects = await get(`system/industryEducationProjects/list?pageNum=1&pageSize=10&schoolDeptId=${projectColleges[0].deptId}&collegeName=2`)
     expect(projects.rows!.length).toBe(projectColleges[0].count)
     expect(projects.rows![0]).toMatchObject({ isCooperationAboveScale: expect.any(String), classNumber: expect.any(String) })

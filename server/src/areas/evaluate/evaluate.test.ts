@@ -4,6 +4,8 @@ import { testApp, type TestApp } from '../../test/app.ts'
 import { DEMO_PHONES } from '../person/seed.ts'
 import { EVALUATE_MSG } from './store.ts'
 
+type Row = Record<string, string | number | null>
+
 let t: TestApp
 beforeAll(async () => {
   t = await testApp()
@@ -18,10 +20,10 @@ const headers = (who: Who) => {
 }
 async function send(who: Who, method: 'GET' | 'POST' | 'PUT' | 'DELETE', url: string, payload?: object) {
   const res = await t.app.inject({ method, url: `/prod-api/${url}`, headers: headers(who), ...(payload ? { payload } : {}) })
-  return JSON.parse(res.body) as { code: number; msg: string; data?: any; rows?: any[]; total?: number }
+  return JSON.parse(res.body) as { code: number; msg: string; data?: Row; rows?: Row[]; total?: number }
 }
 const pick = async (who: 'school' | 'company') =>
-  (await send(who, 'GET', who === 'school' ? 'system/evaluate/deptquerySchool' : 'system/evaluate/deptquery')).data as { name: string; userId: number }[]
+  (await send(who, 'GET', who === 'school' ? 'system/evaluate/deptquerySchool' : 'system/evaluate/deptquery')).data as unknown as { name: string; userId: number }[]
 const evaluations = () => Number(t.app.db.prepare('SELECT COUNT(*) FROM evaluations').pluck().get())
 
 describe('evaluations', () => {
@@ -36,7 +38,7 @@ describe('evaluations', () => {
     const res = await send(who, 'POST', 'system/evaluate', { userId: String(target.userId), userName: '别名', evaluationCycle: '2026-01-01~2026-06-30', remark: '表现良好', status: 9 })
     expect(res).toMatchObject({ code: 200, data: { userId: target.userId, userName: target.name, status } })
     const list = await send(who, 'GET', `system/evaluate/list?pageNum=1&pageSize=10&status=${status}`)
-    expect(list.rows?.map((r) => r.id)).toContain(res.data.id)
+    expect(list.rows?.map((r) => r.id)).toContain(res.data!.id)
     expect(list.rows?.every((r) => r.status === status)).toBe(true)
   })
 
@@ -64,7 +66,7 @@ describe('evaluations', () => {
   it('lets only the writer read, change and delete an evaluation', async () => {
     const [first, second] = await pick('school')
     const { data } = await send('school', 'POST', 'system/evaluate', { userId: String(first.userId), evaluationCycle: 'a~b', remark: '初评' })
-    const id = data.id as number
+    const id = data!.id as number
     expect((await send('company', 'GET', `system/evaluate/${id}`)).code).toBe(403)
     expect((await send('company', 'DELETE', `system/evaluate/${id}`)).code).toBe(403)
     expect((await send('school', 'GET', 'system/evaluate/999999')).code).toBe(404)

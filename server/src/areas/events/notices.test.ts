@@ -4,6 +4,8 @@ import { issueToken } from '../../db/credentials.ts'
 import { testApp, type TestApp } from '../../test/app.ts'
 import { DEMO_PHONES } from '../person/seed.ts'
 
+type Row = Record<string, string | number | null>
+
 let t: TestApp
 beforeAll(async () => {
   t = await testApp()
@@ -16,7 +18,7 @@ const login = () => {
 }
 async function get(url: string, headers: Record<string, string> = {}) {
   const res = await t.app.inject({ url: `/prod-api/${url}`, headers })
-  return { status: res.statusCode, type: res.headers['content-type'], ...(JSON.parse(res.body.startsWith('{') ? res.body : '{}') as { code?: number; data?: any; rows?: any[]; total?: number }) }
+  return { status: res.statusCode, type: res.headers['content-type'], ...(JSON.parse(res.body.startsWith('{') ? res.body : '{}') as { code?: number; data?: Row; rows?: Row[]; total?: number }) }
 }
 
 describe('event notices', () => {
@@ -26,7 +28,7 @@ describe('event notices', () => {
     expect(first.total).toBeGreaterThan(10)
     const found = await get(`system/upcomingEvents/getList?pageNum=1&pageSize=10&newsTitle=${encodeURIComponent('技能')}&newsType=&status=`)
     expect(found.rows!.length).toBeGreaterThan(0)
-    expect(found.rows!.every((r) => r.newsTitle.includes('技能'))).toBe(true)
+    expect(found.rows!.every((r) => String(r.newsTitle).includes('技能'))).toBe(true)
     const ended = await get('system/upcomingEvents/getList?pageNum=1&pageSize=10&newsTitle=&newsType=2&status=1')
     expect(ended.rows!.every((r) => r.status === '1' && r.newsType === '2')).toBe(true)
     expect((await get('system/upcomingEvents/getList?newsTitle=%25')).total).toBe(0)
@@ -40,7 +42,7 @@ describe('reports and consortium', () => {
     const list = await get('system/reportInformation/getList?pageNum=1&pageSize=10', login())
     expect(list.total).toBeGreaterThan(10)
     const one = await get(`system/reportInformation/${list.rows![0].id}?id=${list.rows![0].id}`, login())
-    expect(one.data.fileUri).toMatch(/^\/profile\/upload\/public\/.+\.pdf$/)
+    expect(one.data!.fileUri).toMatch(/^\/profile\/upload\/public\/.+\.pdf$/)
   })
 
   it('reads the texts and pages the member units by 3', async () => {

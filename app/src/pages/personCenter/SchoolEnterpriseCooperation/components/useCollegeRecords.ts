@@ -22,8 +22,10 @@ export function useCollegeRecords<T extends { cooperationType: string }>(url: st
     if (list) types.value = list
   }
 
-  /** The rows with each type code replaced by its label; false when no reply came. */
-  async function fetchRows(): Promise<T[] | false> {
+  const labelled = (list: T[]) => list.map((row) => ({ ...row, cooperationType: codeLabel(types.value, row.cooperationType) }))
+
+  /** The rows as they came; false when no reply came. */
+  async function rawRows(): Promise<T[] | false> {
     try {
       const res = await ajax<PagedReply<T>>({
         url,
@@ -32,21 +34,25 @@ export function useCollegeRecords<T extends { cooperationType: string }>(url: st
         header: authHeader(),
       })
       if (!res) return false
-      const list = Array.isArray(res.data.rows) ? res.data.rows : []
-      return list.map((row) => ({ ...row, cooperationType: codeLabel(types.value, row.cooperationType) }))
+      return Array.isArray(res.data.rows) ? res.data.rows : []
     } catch (err) {
       logFailure('college records', url, err)
       return false
     }
   }
 
-  async function loadRows(): Promise<void> {
-    const list = await fetchRows()
-    if (list) rows.value = list
+  /** Both go out at once; the rows are labelled once the types are in too, whichever comes last. */
+  async function loadAll(): Promise<void> {
+    const types = loadTypes()
+    const list = await rawRows()
+    await types
+    if (list) rows.value = labelled(list)
   }
 
-  function loadAll(): Promise<unknown> {
-    return Promise.all([loadTypes(), loadRows()])
+  /** The rows with each type code replaced by its label (the preview's sheet). */
+  async function fetchRows(): Promise<T[] | false> {
+    const list = await rawRows()
+    return list && labelled(list)
   }
 
   onLoad((query) => {
