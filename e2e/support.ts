@@ -29,6 +29,13 @@ export const README_SHOTS = new Set([
   'home-6',
   'news-list',
   'news-detail',
+  'evaluation-student-list',
+  'evaluation-student-add',
+  'cooperation-cases',
+  'cooperation-project-sheet',
+  'events-list',
+  'reports-pdf-viewer',
+  'consortium-members',
 ])
 
 export type Role = '2' | '4' | '5' | '6'
