@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
+import { expectAccessible } from '../accessibility'
 import { useHarness } from '../harness'
 import { DEMO, notice, onScreen, poll, shot, topFrame, withPhone } from '../support'
 import { answerDialog, api, field, fill, loginToken, openLoggedIn, openTile, pick, pickPeriod } from '../profiles/steps'
@@ -16,6 +17,7 @@ async function evaluate(page: Page, list: Locator, family: 'student' | 'employee
   const cycle = await pickPeriod(add, '评价周期:')
   await fill(add, '评价内容:', remark)
   await shot(page, `evaluation-${family}-add`)
+  await expectAccessible(page, `${base}/Add`)
   await add.getByRole('button', { name: '提交' }).click()
   await notice(page, '添加成功').waitFor()
   const again = await onScreen(page, `${base}/list`)
@@ -35,6 +37,7 @@ describe('evaluations', () => {
       const list = await openTile(centre, tile, `pages/personCenter/${family}Evaluation/list`)
       await list.locator(CARD).first().waitFor()
       await shot(page, `evaluation-${family}-list`)
+      await expectAccessible(page, `pages/personCenter/${family}Evaluation/list`)
 
       const mine = await evaluate(page, list, family, person, '学习认真，动手能力强。')
       await mine.getByRole('button', { name: '查看' }).click()
@@ -89,6 +92,7 @@ describe('cooperation', () => {
       const cards = third.locator('.coop-card')
       await poll(() => cards.count()).toBe(10)
       await shot(page, 'cooperation-cases')
+      await expectAccessible(page, 'pages/naturalResources/index')
 
       const filtered = page.waitForResponse((res) => /inductionSchool\/list\?.*collegeName=2/.test(res.url()))
       await third.locator('.van-dropdown-menu__item', { hasText: '院系分类' }).click()
@@ -105,7 +109,7 @@ describe('cooperation', () => {
       await page.goBack()
       await onScreen(page, 'pages/naturalResources/index')
 
-      await third.locator('.van-tab', { hasText: '项目库' }).click()
+      await third.locator('.tab-strip__tab', { hasText: '项目库' }).click()
       await third.locator('.coop-card').first().click()
       const project = await onScreen(page, 'pages/SchoolEnterpriseCooperation/detail/index2')
       await poll(() => project.textContent()).toMatch(/项目类型：\S+/)
@@ -137,6 +141,7 @@ describe('events, documents and the consortium', () => {
       await page.mouse.wheel(0, 2000)
       await poll(() => cards.count()).toBe(14)
       await shot(page, 'events-list')
+      await expectAccessible(page, 'pages/Events/list')
       await events.locator('.van-search input').fill('技能')
       await poll(async () => (await cards.allTextContents()).every((t) => t.includes('技能'))).toBe(true)
       await cards.first().click()
@@ -152,6 +157,7 @@ describe('events, documents and the consortium', () => {
       const reports = await openTile(centre, '报告专区', 'pages/personCenter/ReportZone/list')
       await reports.locator('.reports__row').first().waitFor()
       await shot(page, 'reports-list')
+      await expectAccessible(page, 'pages/personCenter/ReportZone/list')
       await reports.locator('.reports__row').first().getByRole('button', { name: '下载' }).click()
       const viewer = await onScreen(page, 'pages/filePreview')
       await poll(() => viewer.locator('[data-test=pdf-text]').textContent()).toContain('Annual Vocational Education Quality Report')
@@ -167,13 +173,14 @@ describe('events, documents and the consortium', () => {
       const about = await onScreen(page, 'pages/personCenter/RegardingTheConsortium/index')
       await about.locator('.introduction__icons').waitFor()
       await shot(page, 'consortium-introduction')
-      await about.locator('.van-tab', { hasText: '成员组成' }).click()
+      await about.locator('.tab-strip__tab', { hasText: '成员组成' }).click()
       const members = about.locator('.consortium__member')
       await poll(() => members.count()).toBe(3)
       await members.last().scrollIntoViewIfNeeded()
       await page.mouse.wheel(0, 2000)
       await poll(() => members.count()).toBeGreaterThan(3)
       await shot(page, 'consortium-members')
+      await expectAccessible(page, 'pages/personCenter/RegardingTheConsortium/index')
       await members.first().click()
       const detail = await onScreen(page, 'pages/personCenter/RegardingTheConsortium/components/memberDetail')
       await poll(() => detail.textContent()).toContain('行政级别:')

@@ -34,10 +34,10 @@ describe('cooperation catalogue', () => {
     await flushPromises()
     expect(fake.calls('GET', CASES).at(-1)?.query).toMatchObject({ collegeName: '2', cooperationType: '' })
 
-    await wrapper.findAll('.van-tab')[1].trigger('click')
+    await wrapper.findAll('.tab-strip__tab')[1].trigger('click')
     await flushPromises()
     expect(wrapper.text()).toContain('项目甲')
-    await wrapper.findAll('.van-tab')[0].trigger('click')
+    await wrapper.findAll('.tab-strip__tab')[0].trigger('click')
     await flushPromises()
     expect(fake.calls('GET', CASES).at(-1)?.query).toMatchObject({ collegeName: '', cooperationType: '' })
   })

@@ -20,7 +20,7 @@ describe("school's cooperation per college", () => {
     expect(wrapper.text()).toContain('二级单位学院名称:机电工程学院')
     await wrapper.find('.colleges__card button').trigger('click')
     expect(navigateTo).toHaveBeenLastCalledWith(`/pages/personCenter/SchoolEnterpriseCooperation/detail/index1?id=31&name=${encodeURIComponent('机电工程学院')}`)
-    await wrapper.findAll('.van-tab')[1].trigger('click')
+    await wrapper.findAll('.tab-strip__tab')[1].trigger('click')
     await flushPromises()
     expect(wrapper.text()).toContain('校企合作项目数量：3')
     await wrapper.find('.colleges__card button').trigger('click')
