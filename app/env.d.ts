@@ -2,6 +2,13 @@
 interface ImportMetaEnv {
   readonly VITE_BASE_API?: string
   readonly VITE_H5_HOST?: string
+  readonly VITE_PORTAL_HOST?: string
+  readonly VITE_PROJECT_CONTACT_PHONE?: string
+  readonly VITE_SAMPLE_REPORT_PATH?: string
+  readonly VITE_SECRETARIAT_ADDRESS?: string
+  readonly VITE_SECRETARIAT_PHONE?: string
+  readonly VITE_SECRETARIAT_CONTACT?: string
+  readonly VITE_APPLICATION_MAILBOX?: string
   readonly VITE_ADMIN_HOST?: string
   readonly VITE_PLATFORM_PHONE?: string
 }

@@ -42,6 +42,13 @@ export const README_SHOTS = new Set([
   'docking-records-docked',
   'service-library-filtered',
   'service-detail',
+  'evaluation-student-list',
+  'evaluation-student-add',
+  'cooperation-cases',
+  'cooperation-project-sheet',
+  'events-list',
+  'reports-pdf-viewer',
+  'consortium-members',
 ])
 
 export type Role = '2' | '4' | '5' | '6'

@@ -132,7 +132,8 @@ describe('membership: review queues and the staff list', () => {
       await expect.poll(() => page.locator('.van-nav-bar__title:visible').first().textContent()).toBe('员工信息')
       const hired = card(staff, 'article.staff__card', '杨磊')
       await hired.waitFor()
-      await expect.poll(() => staff.locator('article.staff__card').count()).toBe(4)
+      // The three seeded employees, the three with accounts of their own (evaluated by the company), and the new one.
+      await expect.poll(() => staff.locator('article.staff__card').count()).toBe(7)
       await expect.poll(() => hired.locator('.staff__meta').textContent()).toMatch(/男\s*\|\s*5年\s*\|\s*本科/)
       await expect.poll(() => picturesLoaded(staff)).toBe(true)
       await shot(page, 'membership-company-staff')

@@ -10,6 +10,10 @@ import courses from './areas/courses/index.ts'
 import demand from './areas/demand/index.ts'
 import dict from './areas/dict/index.ts'
 import education from './areas/education/index.ts'
+import consortium from './areas/consortium/index.ts'
+import cooperation from './areas/cooperation/index.ts'
+import evaluate from './areas/evaluate/index.ts'
+import events from './areas/events/index.ts'
 import files from './areas/files/index.ts'
 import membership from './areas/membership/index.ts'
 import news from './areas/news/index.ts'
@@ -19,6 +23,7 @@ import recommendation from './areas/recommendation/index.ts'
 import region from './areas/region/index.ts'
 import registration from './areas/registration/index.ts'
 import research from './areas/research/index.ts'
+import reports from './areas/reports/index.ts'
 import resume from './areas/resume/index.ts'
 import serviceProduct from './areas/serviceProduct/index.ts'
 import sms from './areas/sms/index.ts'
@@ -50,4 +55,9 @@ export const areas: readonly Area[] = [
   courses,
   education,
   registration,
+  evaluate,
+  cooperation,
+  events,
+  reports,
+  consortium,
 ]

@@ -7,6 +7,7 @@ import { loadSettings, type Settings } from './config.ts'
 import { openDb } from './db/index.ts'
 import { setReviewStatus, type ReviewKind } from './review/kinds.ts'
 import { DEMO_ACCOUNTS } from './areas/account/seed.ts'
+import { MEMBERS } from './areas/evaluate/seed.ts'
 
 let dir: string
 let settings: Settings
@@ -58,7 +59,7 @@ describe('back office', () => {
     expect(run('reset', '--yes')).toBe(0)
     expect(existsSync(picture)).toBe(false)
     const fresh = openDb(settings.dbPath)
-    expect(fresh.prepare('SELECT COUNT(*) FROM users').pluck().get()).toBe(DEMO_ACCOUNTS.length)
+    expect(fresh.prepare('SELECT COUNT(*) FROM users').pluck().get()).toBe(DEMO_ACCOUNTS.length + MEMBERS.length)
     expect(fresh.prepare("SELECT COUNT(*) FROM dicts WHERE dict_type = 'sys_review_status'").pluck().get()).toBe(3)
     fresh.close()
   })

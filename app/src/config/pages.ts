@@ -3,6 +3,7 @@
 import { logFailure } from '@/utils/logFailure'
 import type { Component } from 'vue'
 import type { OrgKind } from '@/components/records/org'
+import type { EvaluationFamilyName } from '@/components/records/evaluation'
 import { isTabRoute } from './tabs'
 import pageFiles from 'virtual:page-files'
 
@@ -226,6 +227,8 @@ interface SharedScreenProps {
   'records/TrainRecord': { mode: 'create' | 'edit' }
   'records/AchievementRecord': { mode: 'create' | 'edit' }
   'records/CertificateRelease': { mode: 'create' | 'edit' }
+  'records/EvaluationList': { family: EvaluationFamilyName }
+  'records/EvaluationRecord': { family: EvaluationFamilyName; mode: 'create' | 'edit' | 'view' }
 }
 type SharedScreen = { [S in keyof SharedScreenProps]: { screen: S; props: SharedScreenProps[S] } }[keyof SharedScreenProps]
 
@@ -255,6 +258,14 @@ const sharedScreens: Readonly<Record<string, SharedScreen>> = {
   'pages/personCenter/scientificresearchAchievements/modify': { screen: 'records/AchievementRecord', props: { mode: 'edit' } },
   'pages/personCenter/certificateRelease/Add': { screen: 'records/CertificateRelease', props: { mode: 'create' } },
   'pages/personCenter/certificateRelease/modify': { screen: 'records/CertificateRelease', props: { mode: 'edit' } },
+  'pages/personCenter/studentEvaluation/list': { screen: 'records/EvaluationList', props: { family: 'student' } },
+  'pages/personCenter/studentEvaluation/Add': { screen: 'records/EvaluationRecord', props: { family: 'student', mode: 'create' } },
+  'pages/personCenter/studentEvaluation/modify': { screen: 'records/EvaluationRecord', props: { family: 'student', mode: 'edit' } },
+  'pages/personCenter/studentEvaluation/view': { screen: 'records/EvaluationRecord', props: { family: 'student', mode: 'view' } },
+  'pages/personCenter/employeeEvaluation/list': { screen: 'records/EvaluationList', props: { family: 'employee' } },
+  'pages/personCenter/employeeEvaluation/Add': { screen: 'records/EvaluationRecord', props: { family: 'employee', mode: 'create' } },
+  'pages/personCenter/employeeEvaluation/modify': { screen: 'records/EvaluationRecord', props: { family: 'employee', mode: 'edit' } },
+  'pages/personCenter/employeeEvaluation/view': { screen: 'records/EvaluationRecord', props: { family: 'employee', mode: 'view' } },
 }
 
 export const routes: readonly RouteEntry[] = Object.freeze(

@@ -6,8 +6,7 @@ import type { Role } from '@/config/roles'
 export const roleViews: Readonly<Record<Role, Component | undefined>> = {
   // message box: defineAsyncComponent(() => import('./components/message/list.vue'))
   '2': undefined,
-  // school–enterprise cooperation: defineAsyncComponent(() => import('../SchoolEnterpriseCooperation/list.vue'))
-  '4': undefined,
+  '4': defineAsyncComponent(() => import('../SchoolEnterpriseCooperation/list.vue')),
   // recruiting pipeline (`Recruiting`)
   '5': undefined,
   // demand library, embedded: its first page once, no paging

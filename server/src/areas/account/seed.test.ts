@@ -11,7 +11,9 @@ describe('demo accounts and sample content', () => {
   it('seeds one account per role with the demo password, and the banner names their phones', async () => {
     const db = openDb(':memory:')
     seed(db, opts)
-    const rows = db.prepare('SELECT phone, role, nick_name AS nickName, password_hash AS hash FROM users ORDER BY role').all() as
+    // The evaluations' member accounts come on top of the demo accounts.
+    const rows = db.prepare(`SELECT phone, role, nick_name AS nickName, password_hash AS hash FROM users
+      WHERE phone IN (${DEMO_ACCOUNTS.map(() => '?').join(', ')}) ORDER BY role`).all(...DEMO_ACCOUNTS.map((a) => a.phone)) as
       { phone: string; role: string; nickName: string; hash: string }[]
     expect(rows.map((r) => r.role)).toEqual(['2', '4', '5', '6'])
     expect((await Promise.all(rows.map((r) => verifyPassword(opts.demoPassword, r.hash)))).every(Boolean) && rows.every((r) => /^[\u4e00-\u9fa5A-Za-z0-9_]{1,6}$/.test(r.nickName))).toBe(true)

@@ -28,11 +28,11 @@ describe('sample profiles', () => {
   it.each([
     [DEMO_PHONES.school, 'system/person/list', ['刘洋', '王芳', '陈静', '黄强']],
     [DEMO_PHONES.company, 'system/person/list', ['杨磊', '赵敏', '黄强']],
-    [DEMO_PHONES.company, 'system/person/getEmployeesList', ['吴婷', '周杰', '徐涛']],
+    [DEMO_PHONES.company, 'system/person/getEmployeesList', ['吴婷', '周杰', '徐涛', '郑可欣', '孙嘉豪', '马晓琳']],
     [DEMO_PHONES.company, 'system/employeeApplication/list?reviewStatus=2', ['孙丽']],
     [DEMO_PHONES.service, 'system/person/list', ['朱琳']],
     [DEMO_PHONES.service, 'system/person/getEmployeesList', ['胡军']],
-    [DEMO_PHONES.school, 'system/person/getEmployeesList', ['林晓阳']],
+    [DEMO_PHONES.school, 'system/person/getEmployeesList', ['林晓阳', '陈思远', '周雨桐', '吴浩然']],
   ])('%s %s', async (phone, url, expected) => {
     expect(await names(phone, url)).toEqual([...expected].sort())
   })

@@ -1,0 +1,56 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { issueToken } from '../../db/credentials.ts'
+import { testApp, type TestApp } from '../../test/app.ts'
+import { DEMO_PHONES } from '../person/seed.ts'
+
+type Row = Record<string, string | number | null>
+
+let t: TestApp
+beforeAll(async () => {
+  t = await testApp()
+})
+afterAll(() => t.close())
+
+const school = () => {
+  const id = t.app.db.prepare('SELECT id FROM users WHERE phone = ?').pluck().get(DEMO_PHONES.school) as number
+  return { authorization: `Bearer ${issueToken(t.app.db, id)}` }
+}
+async function get(url: string, headers: Record<string, string> = {}) {
+  return JSON.parse((await t.app.inject({ url: `/prod-api/${url}`, headers })).body) as { code: number; data?: Row; rows?: Row[]; total?: number }
+}
+
+describe('cooperation catalogue', () => {
+  it('filters cases by department and type, and lists a page of 10 of more', async () => {
+    const all = await get('system/inductionSchool/list?pageNum=1&pageSize=10&collegeName=&cooperationType=')
+    expect(all.rows).toHaveLength(10)
+    expect(all.total).toBeGreaterThan(10)
+    const some = await get('system/inductionSchool/list?pageNum=1&pageSize=10&collegeName=2&cooperationType=')
+    expect(some.rows!.length).toBeGreaterThan(0)
+    expect(some.rows!.every((r) => r.collegeName === '2')).toBe(true)
+    const typed = await get('system/inductionSchool/list?pageNum=1&pageSize=10&collegeName=&cooperationType=3')
+    expect(typed.rows!.every((r) => r.cooperationType === '3')).toBe(true)
+  })
+
+  it("tells a college's list by schoolDeptId, where collegeName is the fixed list number", async () => {
+    const colleges = (await get('system/inductionSchool/collegeDataList?pageNum=1&pageSize=10', school())).rows!
+    expect(colleges.length).toBe(3)
+    const college = colleges[0]
+    const cases = await get(`system/inductionSchool/list?pageNum=1&pageSize=10&schoolDeptId=${college.schoolDeptId}&collegeName=1`)
+    expect(cases.rows!.length).toBe(college.count)
+    expect(cases.rows!.every((r) => r.schoolDeptId === college.schoolDeptId)).toBe(true)
+    const projectColleges = (await get('system/industryEducationProjects/getSortList?pageNum=1&pageSize=10', school())).data as unknown as Row[]
+    const projects = await get(`system/industryEducationProjects/list?pageNum=1&pageSize=10&schoolDeptId=${projectColleges[0].deptId}&collegeName=2`)
+    expect(projects.rows!.length).toBe(projectColleges[0].count)
+    expect(projects.rows![0]).toMatchObject({ isCooperationAboveScale: expect.any(String), classNumber: expect.any(String) })
+  })
+
+  it.each([
+    ['system/inductionSchool/0', 400],
+    ['system/inductionSchool/999999', 404],
+    ['system/industryEducationProjects/x', 400],
+    ['system/inductionSchool/list?collegeName=1%27', 400],
+    ['system/industryEducationProjects/getSortList', 401],
+  ])('%s answers %i', async (url, code) => {
+    expect((await get(url)).code).toBe(code)
+  })
+})
