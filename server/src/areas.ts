@@ -3,8 +3,11 @@
 // (the sample profiles look up the demo accounts).
 import type { Area } from './area.ts'
 import account from './areas/account/index.ts'
+import aiInterview from './areas/aiInterview/index.ts'
 import company from './areas/company/index.ts'
 import dict from './areas/dict/index.ts'
+import employ from './areas/employ/index.ts'
+import favorites from './areas/favorites/index.ts'
 import files from './areas/files/index.ts'
 import membership from './areas/membership/index.ts'
 import news from './areas/news/index.ts'
@@ -13,6 +16,7 @@ import region from './areas/region/index.ts'
 import resume from './areas/resume/index.ts'
 import sms from './areas/sms/index.ts'
 import teacherPool from './areas/teacherPool/index.ts'
+import transcripts from './areas/transcripts/index.ts'
 import userInfo from './areas/userInfo/index.ts'
 
 export const areas: readonly Area[] = [
@@ -28,4 +32,8 @@ export const areas: readonly Area[] = [
   person,
   membership,
   resume,
+  employ,
+  transcripts,
+  favorites,
+  aiInterview,
 ]

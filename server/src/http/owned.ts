@@ -75,6 +75,8 @@ export interface OwnedSpec<B extends z.ZodObject> {
   sample: z.input<B>
   /** ORDER BY of "list mine"; newest first by default. */
   order?: string
+  /** false: the area answers <base>/list itself (filters, joined members). */
+  ownList?: boolean
 }
 
 /** The store of an owned table: every statement prepared once per database. */
@@ -135,10 +137,12 @@ export function ownedResource<B extends z.ZodObject>(spec: OwnedSpec<B>) {
       return values
     }
 
-    app.get(`${spec.base}/list`, { preHandler: auth }, async (req) => {
-      const { rows, total } = store.listMine(requireUser(req).userId, pageOf(req.query))
-      return okRows(rows, total)
-    })
+    if (spec.ownList !== false) {
+      app.get(`${spec.base}/list`, { preHandler: auth }, async (req) => {
+        const { rows, total } = store.listMine(requireUser(req).userId, pageOf(req.query))
+        return okRows(rows, total)
+      })
+    }
     app.get<{ Params: { id: string } }>(`${spec.base}/:id`, { preHandler: auth }, async (req) =>
       ok(store.own(requireUser(req).userId, parseId(req.params.id))))
     app.post(spec.base, { preHandler: writers }, async (req) => {

@@ -10,6 +10,7 @@ import { pageOf } from '../../http/paging.ts'
 import { setJobType } from '../account/store.ts'
 import { PROFILE_MSG } from '../company/store.ts'
 import { applicationBody, applyForQualification } from './expert.ts'
+import talentRoutes from './talent.ts'
 import {
   applyMembership, checkPerson, EMPTY_PERSON, findPerson, findPersonByUser, insertPerson, mergePerson, ownPerson, PERSON_MSG,
   PERSON_ROLE, personBody, talentPage, updatePerson, valuesOf,
@@ -26,6 +27,7 @@ export default async function personRoutes(app: FastifyInstance): Promise<void> 
   const { db } = app
   // Every reply here is one account's own data or personal data of others.
   app.addHook('onRequest', noStore)
+  await app.register(talentRoutes)
 
   app.post('/system/person', { preHandler: requireRole(PERSON_ROLE) }, async (req) => {
     const user = requireUser(req)
