@@ -218,6 +218,7 @@ interface SharedScreenProps {
   'records/PersonRecord': { mode: 'create' | 'edit' }
   'records/OrgRecord': { kind: OrgKind; mode: 'create' | 'edit' }
   'records/ExpertApplication': Record<string, never>
+  'records/EmployRecord': { mode: 'create' | 'edit' }
 }
 type SharedScreen = { [S in keyof SharedScreenProps]: { screen: S; props: SharedScreenProps[S] } }[keyof SharedScreenProps]
 
@@ -232,6 +233,8 @@ const sharedScreens: Readonly<Record<string, SharedScreen>> = {
   'pages/personCenter/userInfo/ConpanyInfo': { screen: 'records/OrgRecord', props: { kind: 'company', mode: 'edit' } },
   'pages/personCenter/userInfo/school': { screen: 'records/OrgRecord', props: { kind: 'school', mode: 'edit' } },
   'pages/personCenter/expertApplication/index': { screen: 'records/ExpertApplication', props: {} },
+  'pages/personCenter/postJob/Add': { screen: 'records/EmployRecord', props: { mode: 'create' } },
+  'pages/personCenter/postJob/modify': { screen: 'records/EmployRecord', props: { mode: 'edit' } },
 }
 
 export const routes: readonly RouteEntry[] = Object.freeze(
