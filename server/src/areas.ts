@@ -3,6 +3,7 @@
 // (the sample profiles look up the demo accounts).
 import type { Area } from './area.ts'
 import account from './areas/account/index.ts'
+import chat from './areas/chat/index.ts'
 import aiInterview from './areas/aiInterview/index.ts'
 import company from './areas/company/index.ts'
 import dict from './areas/dict/index.ts'
@@ -10,8 +11,10 @@ import employ from './areas/employ/index.ts'
 import favorites from './areas/favorites/index.ts'
 import files from './areas/files/index.ts'
 import membership from './areas/membership/index.ts'
+import messages from './areas/messages/index.ts'
 import news from './areas/news/index.ts'
 import person from './areas/person/index.ts'
+import recruiting from './areas/recruiting/index.ts'
 import region from './areas/region/index.ts'
 import resume from './areas/resume/index.ts'
 import sms from './areas/sms/index.ts'
@@ -36,4 +39,7 @@ export const areas: readonly Area[] = [
   transcripts,
   favorites,
   aiInterview,
+  messages,
+  recruiting,
+  chat,
 ]

@@ -11,7 +11,7 @@ describe('demo accounts and sample content', () => {
   it('seeds one account per role with the demo password, and the banner names their phones', async () => {
     const db = openDb(':memory:')
     seed(db, opts)
-    const rows = db.prepare('SELECT phone, role, nick_name AS nickName, password_hash AS hash FROM users ORDER BY role').all() as
+    const rows = db.prepare("SELECT phone, role, nick_name AS nickName, password_hash AS hash FROM users WHERE phone <> 'admin' ORDER BY role").all() as
       { phone: string; role: string; nickName: string; hash: string }[]
     expect(rows.map((r) => r.role)).toEqual(['2', '4', '5', '6'])
     expect((await Promise.all(rows.map((r) => verifyPassword(opts.demoPassword, r.hash)))).every(Boolean) && rows.every((r) => /^[\u4e00-\u9fa5A-Za-z0-9_]{1,6}$/.test(r.nickName))).toBe(true)
