@@ -1,15 +1,15 @@
 // The screen the third tab embeds for each role, each in its own chunk. A role whose screen has
 // not landed yet maps to undefined, and the tab shows that screen's header alone.
-import type { Component } from 'vue'
+import { defineAsyncComponent, type Component } from 'vue'
 import type { Role } from '@/config/roles'
 
 export const roleViews: Readonly<Record<Role, Component | undefined>> = {
-  // message box: defineAsyncComponent(() => import('./components/message/list.vue'))
-  '2': undefined,
+  // message box
+  '2': defineAsyncComponent(() => import('./components/message/list.vue')),
   // school–enterprise cooperation: defineAsyncComponent(() => import('../SchoolEnterpriseCooperation/list.vue'))
   '4': undefined,
   // recruiting pipeline (`Recruiting`)
-  '5': undefined,
+  '5': defineAsyncComponent(() => import('./components/Recruiting/Recruiting.vue')),
   // demand library: defineAsyncComponent(() => import('../service/index.vue'))
   '6': undefined,
 }
