@@ -110,6 +110,11 @@ const glyphs = {
   logout: '<path d="M10 4H5a1 1 0 0 0-1 1v14a1 1 0 0 0 1 1h5"/><path d="M14.5 8l4 4-4 4M18.5 12H9.5"/>',
   survey: `${clipboard}<path d="M10 11a2 2 0 1 1 2.8 1.8c-.5.3-.8.7-.8 1.2v.5"/><circle cx="12" cy="17.3" r=".9" fill="currentColor" stroke="none"/>`,
   chevron: '<path d="M9 5l7 7-7 7"/>',
+  fire: '<path d="M12 21.5c-4 0-7-2.7-7-6.5 0-3.6 2.8-5.6 4-9 1.6 1.4 2.4 3 2.5 4.6 1-1 1.6-2.3 1.8-3.8 2.7 2 5.7 5 5.7 8.2 0 3.8-3 6.5-7 6.5z"/>',
+  robot: '<rect x="4" y="8" width="16" height="12" rx="3"/><path d="M12 4.5V8"/><circle cx="12" cy="3.5" r="1"/><circle cx="9" cy="13.5" r="1.3" fill="currentColor" stroke="none"/><circle cx="15" cy="13.5" r="1.3" fill="currentColor" stroke="none"/><path d="M9.5 17h5M2 13v3M22 13v3"/>',
+  play: '<circle cx="12" cy="12" r="9.5"/><path d="M10 8.3v7.4l6-3.7z" fill="currentColor"/>',
+  cross: '<path d="M8.5 8.5l7 7M15.5 8.5l-7 7"/>',
+  tick: '<path d="M7 12.5l3.5 3.5 6.5-7"/>',
   pin: '<path d="M12 21.5s-7-6.2-7-11.5a7 7 0 0 1 14 0c0 5.3-7 11.5-7 11.5z"/><circle cx="12" cy="10" r="2.6"/>',
   mail: '<rect x="3" y="5" width="18" height="14" rx="2"/><path d="M3.5 6.5L12 13l8.5-6.5"/>',
   personBadge: '<circle cx="10" cy="8" r="4"/><path d="M3 21a7 7 0 0 1 10.5-6"/><rect x="15" y="15" width="6.5" height="5.5" rx="1"/><path d="M16.8 15v-1.2h2.9V15"/>',
@@ -311,6 +316,13 @@ function letter() {
   return { width: w, height: h, svg: svg(w, h, body) }
 }
 
+/** The review mark in a card's corner: a glyph in a ring. */
+function reviewMark(glyphName, color) {
+  const size = 96
+  const body = `<circle cx="48" cy="48" r="42" fill="${lighten(color, 0.85)}" stroke="${color}" stroke-width="4"/>${placed(glyphName, size, 0.6, color, 2.4)}`
+  return { width: size, height: size, svg: svg(size, size, body) }
+}
+
 function addIcon() {
   const s = 64
   const body = `<circle cx="32" cy="32" r="30" fill="${BLUE}"/><path d="M32 18v28M18 32h28" stroke="#fff" stroke-width="5" stroke-linecap="round"/>`
@@ -402,6 +414,18 @@ const artwork = {
   'mail@2x.png': lineIcon('mail', 32, GREY),
   'stash_usert@2x.png': lineIcon('personBadge', 32, GREY),
   'time@3x.png': lineIcon('clock', 48, GREY),
+  'time.png': lineIcon('clock', 32, GREY),
+  'carbon_phone@3x.png': lineIcon('phone', 48, GREY),
+  'bytesize_portfolio@3x.png': lineIcon('briefcase', 48, GREY),
+  // postings and videos
+  'fire.png': lineIcon('fire', 32, C.coral),
+  'hot3.png': lineIcon('fire', 32, C.orange),
+  'play.png': lineIcon('play', 64, '#fff'),
+  'robot.png': tile('robot', SKY),
+  // review marks of the own-records lists: waiting, approved, refused
+  'mobel.png': reviewMark('clock', C.orange),
+  'ok.png': reviewMark('tick', C.green),
+  'bok.png': reviewMark('cross', BLUE),
   // empty states and the letter template
   'success.png': success(),
   'zanwu.png': emptyState(),
@@ -486,12 +510,15 @@ async function main() {
   const browser = await chromium.launch({ executablePath, args: ['--font-render-hinting=none'] })
   try {
     const page = await browser.newPage({ deviceScaleFactor: 1 })
-    for (const [name, picture] of Object.entries(artwork)) writeFileSync(join(artworkDir, name), await render(page, picture))
-    for (const [name, picture] of Object.entries(tabIcons)) writeFileSync(join(tabBarDir, name), await render(page, picture))
+    // Names on the command line: draw only those pictures.
+    const only = new Set(process.argv.slice(2))
+    const wanted = ([name]) => only.size === 0 || only.has(name)
+    for (const [name, picture] of Object.entries(artwork).filter(wanted)) writeFileSync(join(artworkDir, name), await render(page, picture))
+    for (const [name, picture] of Object.entries(tabIcons).filter(wanted)) writeFileSync(join(tabBarDir, name), await render(page, picture))
   } finally {
     await browser.close()
   }
-  writeFileSync(join(packageStaticDir, 'loding.gif'), spinnerGif())
+  if (process.argv.length <= 2) writeFileSync(join(packageStaticDir, 'loding.gif'), spinnerGif())
   console.log(`drew ${Object.keys(artwork).length} artwork pictures, ${Object.keys(tabIcons).length} tab icons and the spinner`)
 }
 

@@ -52,6 +52,8 @@ describe('POST system/transcripts/{employId}', () => {
     expect((await list(person, person.id)).rows).toEqual([expect.objectContaining({ employId: id, status: '待审核', jobName: SAMPLE_POSTING.jobName })])
     expect((await list(other, person.id)).total).toBe(0)
     expect((await list(person, person.id, '7')).total).toBe(0)
+    // As the screen sends it: the value twice.
+    expect((await call(t.app, person, 'GET', `system/transcripts/getEmployInterviewList/${person.id}?interviewStatus=0&userId=${person.id}&interviewStatus=0`)).total).toBe(1)
     expect((await list(person, person.id, '4')).code).toBe(400)
   })
 })

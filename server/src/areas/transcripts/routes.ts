@@ -15,11 +15,13 @@ export default async function transcriptsRoutes(app: FastifyInstance): Promise<v
   const postings = employStore(db)
 
   // The list is always the caller's; the id in the path only has to be well formed.
-  app.get<{ Params: { userId: string }; Querystring: { interviewStatus?: string } }>(
+  app.get<{ Params: { userId: string }; Querystring: { interviewStatus?: string | string[] } }>(
     '/system/transcripts/getEmployInterviewList/:userId', { preHandler: requireRole(PERSON_ROLE) }, async (req) => {
       const user = requireUser(req)
       parseId(req.params.userId)
-      const status = choiceParam(req.query.interviewStatus, TRANSCRIPT_STATUSES) ?? null
+      // The client puts the tab's value both in the path's query and in its own query values.
+      const raw = req.query.interviewStatus
+      const status = choiceParam(Array.isArray(raw) ? raw[0] : raw, TRANSCRIPT_STATUSES) ?? null
       const { rows, total } = applications.personPage(user.userId, status, pageOf(req.query))
       return okRows(rows, total)
     })
