@@ -83,6 +83,17 @@ describe('postings and applications', () => {
     await detail.getByText('负责数控程序编制与优化').waitFor()
     await detail.locator('.posting-detail__star').click()
     await notice(page, '收藏成功').waitFor()
+
+    // A contact message to the company.
+    await detail.locator('.posting-detail__bar').getByRole('button', { name: '立即联系' }).click()
+    const contact = page.locator('.van-dialog:visible')
+    await fill(contact, '留言标题:', '岗位咨询')
+    await fill(contact, '沟通内容:', '请问这个岗位是否需要倒班？')
+    await contact.getByRole('button', { name: '确认' }).click()
+    await notice(page, '提交成功').waitFor()
+    const inbox = await api<{ rows: Array<{ title: string }> }>(h, 'system/messageTopic/list?pageNum=1&pageSize=100', { token: companyToken })
+    expect(inbox.rows.map((r) => r.title)).toContain('岗位咨询')
+
     await detail.locator('.posting-detail__bar').getByRole('button', { name: '投递岗位' }).click()
     expect(await answerDialog(page, '确定')).toBe('是否投递该公司')
     await notice(page, '投递成功').waitFor()
@@ -106,6 +117,8 @@ describe('postings and applications', () => {
     await interview.getByRole('button', { name: '提交记录' }).click()
     await notice(page, '提交成功').waitFor()
     await onScreen(page, LIBRARY)
+    const filed = await api<{ rows: Array<{ title: string }> }>(h, 'system/messageTopic/list?pageNum=1&pageSize=100', { token: companyToken })
+    expect(filed.rows.some((r) => r.title.startsWith('AI面试记录<div>'))).toBe(true)
 
     // The application in the interview records.
     const records = await openRoute(page, RECORDS)

@@ -8,7 +8,7 @@ import { parseId } from '../../http/fields.ts'
 import { employStore, parseQuestionJson } from '../employ/store.ts'
 import { PERSON_ROLE } from '../person/store.ts'
 import { answer, INTERVIEW_MSG, interviewStore, MAX_ANSWER, recordTitle } from './store.ts'
-import { sendInterviewRecord } from './record.ts'
+import { fileInterviewRecord } from '../messages/store.ts'
 
 const employQuery = z.object({ employId: z.string({ message: MSG.badParams }) })
 const textQuery = employQuery.extend({ text: z.string().max(MAX_ANSWER, INTERVIEW_MSG.tooLong).optional() })
@@ -52,8 +52,10 @@ export default async function aiInterviewRoutes(app: FastifyInstance): Promise<v
     return tx(db, () => {
       const interview = interviews.open(posting.id, user.userId)
       if (interview.dialogue.length < 4) return fail(INTERVIEW_MSG.tooShort)
-      if (!interviews.submit(interview.id)) return fail(INTERVIEW_MSG.twice)
-      sendInterviewRecord(db, { interviewId: interview.id, from: user.userId, to: posting.userId, title: recordTitle(interview.dialogue) })
+      const title = recordTitle(interview.dialogue)
+      if (!interviews.submit(interview.id, title)) return fail(INTERVIEW_MSG.twice)
+      // The company reads the record in its message box, from the candidate.
+      fileInterviewRecord(db, { from: user.userId, to: posting.userId, title })
       return { code: 200, msg: INTERVIEW_MSG.submitted }
     })
   })

@@ -56,7 +56,7 @@ export function interviewStore(db: Db) {
   const insert = db.prepare(`INSERT INTO ai_interviews (employ_id, user_id, dialogue_json, asked, create_time)
     VALUES (?, ?, ?, 0, ?) ON CONFLICT (employ_id, user_id) DO NOTHING`)
   const save = db.prepare('UPDATE ai_interviews SET dialogue_json = ?, asked = ? WHERE id = ?')
-  const submit = db.prepare('UPDATE ai_interviews SET submit_time = ? WHERE id = ? AND submit_time IS NULL')
+  const submit = db.prepare('UPDATE ai_interviews SET submit_time = ?, record_title = ? WHERE id = ? AND submit_time IS NULL')
   return {
     /** The interview, begun with the opening on first sight. */
     open(employId: number, userId: number): Interview {
@@ -64,7 +64,7 @@ export function interviewStore(db: Db) {
       return toInterview(find.get(employId, userId) as InterviewRow)
     },
     save: (id: number, next: Pick<Interview, 'dialogue' | 'asked'>) => void save.run(JSON.stringify(next.dialogue), next.asked, id),
-    /** Marks the interview submitted; false when it was already. */
-    submit: (id: number) => submit.run(timestamp(), id).changes === 1,
+    /** Marks the interview submitted with its record; false when it was already. */
+    submit: (id: number, title: string) => submit.run(timestamp(), title, id).changes === 1,
   }
 }

@@ -71,6 +71,9 @@ describe('the AI interview', () => {
     const json = title.slice(title.indexOf('<div>') + 5, title.indexOf('</div>'))
     expect(json).not.toMatch(/[<>&]/)
     expect(JSON.parse(json)).toEqual(dialogue)
+    // Filed in the company's message box.
+    const topics = await call(t.app, company, 'GET', 'system/messageTopic/list?pageNum=1&pageSize=10')
+    expect(topics.rows?.map((r) => r.title)).toContain(title)
     const again = await call(t.app, person, 'POST', `system/employ/updateStatus?employId=${id}`, {})
     expect(again).toMatchObject({ msg: '面试记录已提交' })
     expect(again.code).not.toBe(200)
