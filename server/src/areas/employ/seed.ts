@@ -3,7 +3,7 @@
 import { timestamp, type Db } from '../../db/index.ts'
 import { DEMO_PHONES } from '../person/seed.ts'
 
-type Posting = [jobType: string, jobName: string, experience: string, education: string, num: string, salary: string, flag: string, ai: string[]]
+export type Posting = [jobType: string, jobName: string, experience: string, education: string, num: string, salary: string, flag: string, ai: string[]]
 
 const POSTINGS: readonly Posting[] = [
   ['1', '嵌入式软件工程师', '3', '5', '3', '8000-12000', '五险一金,双休', ['请介绍一个你做过的嵌入式项目。', '如何排查设备偶发死机的问题？']],
@@ -16,7 +16,7 @@ const POSTINGS: readonly Posting[] = [
   ['4', '大客户经理', '5', '5', '1', '20000以上', '年终奖', []],
 ]
 
-export function seedPostings(db: Db): void {
+export function seedPostings(db: Db, list: readonly Posting[] = POSTINGS): void {
   const userId = db.prepare('SELECT id FROM users WHERE phone = ?').pluck().get(DEMO_PHONES.company) as number | undefined
   if (userId === undefined) return
   const insert = db.prepare(`INSERT INTO employ (user_id, job_type, status, job_name, provincial_id, city_id, provincial_name, city_name,
@@ -24,7 +24,7 @@ export function seedPostings(db: Db): void {
     review_status, create_time, update_time) VALUES (?, ?, '1', ?, 320000, 320100, '江苏省', '南京市', ?, ?, ?, ?, ?, ?, ?, ?, ?, '1', ?, ?)`)
   const now = timestamp()
   db.transaction(() => {
-    for (const [jobType, jobName, experience, education, num, salary, flag, questions] of [...POSTINGS].reverse()) {
+    for (const [jobType, jobName, experience, education, num, salary, flag, questions] of [...list].reverse()) {
       const remark = `<p>负责${jobName}相关工作，按公司流程完成日常任务。</p>`
       const requirements = `<p>认真负责，具备良好的沟通能力；有${jobName}经验者优先。</p>`
       insert.run(userId, jobType, jobName, experience, education, num, salary, flag, remark, requirements,
