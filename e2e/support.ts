@@ -29,6 +29,13 @@ export const README_SHOTS = new Set([
   'home-6',
   'news-list',
   'news-detail',
+  'posting-form-filled',
+  'posting-list-waiting',
+  'position-library',
+  'posting-detail',
+  'ai-interview',
+  'interview-records',
+  'talent-detail',
 ])
 
 export type Role = '2' | '4' | '5' | '6'
