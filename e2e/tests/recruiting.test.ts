@@ -91,7 +91,7 @@ describe('postings and applications', () => {
     await fill(contact, '沟通内容:', '请问这个岗位是否需要倒班？')
     await contact.getByRole('button', { name: '确认' }).click()
     await notice(page, '提交成功').waitFor()
-    const inbox = await api<{ rows: Array<{ title: string }> }>(h, 'system/messageTopic/list?pageNum=1&pageSize=100', { token: companyToken })
+    const inbox = await api<{ code: number; rows: Array<{ title: string }> }>(h, 'system/messageTopic/list?pageNum=1&pageSize=100', { token: companyToken })
     expect(inbox.rows.map((r) => r.title)).toContain('岗位咨询')
 
     await detail.locator('.posting-detail__bar').getByRole('button', { name: '投递岗位' }).click()
@@ -117,7 +117,7 @@ describe('postings and applications', () => {
     await interview.getByRole('button', { name: '提交记录' }).click()
     await notice(page, '提交成功').waitFor()
     await onScreen(page, LIBRARY)
-    const filed = await api<{ rows: Array<{ title: string }> }>(h, 'system/messageTopic/list?pageNum=1&pageSize=100', { token: companyToken })
+    const filed = await api<{ code: number; rows: Array<{ title: string }> }>(h, 'system/messageTopic/list?pageNum=1&pageSize=100', { token: companyToken })
     expect(filed.rows.some((r) => r.title.startsWith('AI面试记录<div>'))).toBe(true)
 
     // The application in the interview records.
