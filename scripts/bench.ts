@@ -386,7 +386,8 @@ async function timings(executablePath: string): Promise<void> {
     const scroll = await scrollList(b, NEWS_SCROLL)
     list.push(...scroll.figures)
     list.push(...(await newsShift(b)))
-    const library = await scrollList(b, {
+    // The login taps above started new sessions of the demo account; the library needs a live one.
+    const library = await scrollList({ ...b, token: await login(url) }, {
       label: 'position library scroll', route: 'pages/JobRequirements/index', row: '.posting', list: '.library__list',
       endSelector: '.paged-list > .posting:last-child', endText: oldest,
     })
