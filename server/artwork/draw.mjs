@@ -422,6 +422,8 @@ const artwork = {
   'hot3.png': lineIcon('fire', 32, C.orange),
   'play.png': lineIcon('play', 64, '#fff'),
   'robot.png': tile('robot', SKY),
+  // the AI assistant's picture
+  'root.png': tile('robot', C.green),
   // review marks of the own-records lists: waiting, approved, refused
   'mobel.png': reviewMark('clock', C.orange),
   'ok.png': reviewMark('tick', C.green),
