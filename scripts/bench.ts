@@ -170,7 +170,7 @@ interface ScrollCase {
 }
 
 const NEWS_SCROLL: ScrollCase = {
-  label: 'news scroll', route: 'pages/news/information', row: '.news-item', list: '.news__list', endSelector: '.news__more', endText: '没有更多了',
+  label: 'news scroll', route: 'pages/news/information', row: '.news-item', list: '.news__list', endSelector: '.paged-list__more', endText: '没有更多了',
 }
 
 async function scrollList(b: Bench, c: ScrollCase): Promise<{ figures: Figure[]; idle: number[]; frames: number[]; notes: string[] }> {
