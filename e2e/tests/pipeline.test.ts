@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
 import { useHarness } from '../harness'
-import { DEMO, notice, onScreen, poll, shot, usePhone } from '../support'
+import { DEMO, newPhone, notice, onScreen, poll, shot, topFrame, usePhone } from '../support'
 import { api, loginToken, openLoggedIn, openTile, registerAccount, userInfo } from '../profiles/steps'
 
 const THIRD_TAB = 'pages/naturalResources/index'
@@ -18,7 +18,7 @@ type Rows = { code: number; msg: string; rows: Array<Record<string, unknown>> }
 
 /** The third tab of the logged-in account, reached from the person centre's tab bar. */
 async function thirdTab(page: Page, tabText: string): Promise<Locator> {
-  await page.locator('.role-tab-bar__text', { hasText: tabText }).click()
+  await topFrame(page).locator('.role-tab-bar__text', { hasText: tabText }).click()
   return onScreen(page, THIRD_TAB)
 }
 
@@ -75,7 +75,7 @@ describe('recruiting pipeline and messages', () => {
 
     // Step 1: the résumé passes.
     await openLoggedIn(page, h, companyToken)
-    let view = await thirdTab(page, '审核流程')
+    const view = await thirdTab(page, '审核流程')
     await view.locator('.application', { hasText: CANDIDATE }).waitFor()
     await shot(page, 'recruiting-step-1')
     await decide(page, view, '简历通过', 'recruiting-decision')
@@ -96,20 +96,36 @@ describe('recruiting pipeline and messages', () => {
     await shot(page, 'recruiting-step-4')
     expect(await statusLabel()).toBe('已到岗')
 
-    // The candidate: the message box is the third tab, with the unread mark.
-    await openLoggedIn(page, h, personToken)
-    view = await thirdTab(page, '留言箱')
-    const invitation = view.locator('.message-box__row', { hasText: '线上面试' })
-    await invitation.locator('[data-test="unread"]').waitFor()
-    await poll(() => page.evaluate(() => localStorage.getItem('messageNumber'))).toBe('1')
-    await shot(page, 'message-box')
-    await invitation.click()
-    let thread = await onScreen(page, THREAD)
-    await thread.getByText(INVITATION).waitFor()
-    await thread.locator('textarea').fill(REPLY)
-    await thread.getByRole('button', { name: '发送' }).click()
-    await thread.locator('.thread__row--own', { hasText: REPLY }).waitFor()
-    await shot(page, 'message-thread')
+    // The candidate, on a phone of their own: the message box is the third tab, with the unread mark.
+    const candidate = await newPhone(h)
+    try {
+      const personPage = candidate.page
+      await openLoggedIn(personPage, h, personToken)
+      const personBox = await thirdTab(personPage, '留言箱')
+      const invitation = personBox.locator('.message-box__row', { hasText: '线上面试' })
+      await invitation.locator('[data-test="unread"]').waitFor()
+      await poll(() => personPage.evaluate(() => localStorage.getItem('messageNumber'))).toBe('1')
+      await shot(personPage, 'message-box')
+      await invitation.click()
+      const thread = await onScreen(personPage, THREAD)
+      await thread.getByText(INVITATION).waitFor()
+      await thread.locator('textarea').fill(REPLY)
+      await thread.getByRole('button', { name: '发送' }).click()
+      await thread.locator('.thread__row--own', { hasText: REPLY }).waitFor()
+      await shot(personPage, 'message-thread')
+
+      // Feedback to the platform ("举报" on the thread), read by the back office.
+      await thread.locator('.thread__report').click()
+      const feedback = await onScreen(personPage, FEEDBACK)
+      await feedback.locator('input').fill('消息通知')
+      await feedback.locator('textarea').fill('希望面试邀请能有提醒')
+      await feedback.getByRole('button', { name: '提交' }).click()
+      await notice(personPage, '发送成功').waitFor()
+    } finally {
+      await candidate.close()
+    }
+    const inbox = messagesStore(db).inbox()
+    expect(inbox[0]).toMatchObject({ title: '消息通知', from: CANDIDATE, messages: [expect.objectContaining({ content: '希望面试邀请能有提醒' })] })
 
     // A second person can neither read nor answer that thread.
     const topicId = (await api<Rows>(h, 'system/messageTopic/list?pageNum=1&pageSize=1000', { token: personToken })).rows.find((r) => r.title === '线上面试')!.id
@@ -119,22 +135,13 @@ describe('recruiting pipeline and messages', () => {
       .toEqual({ code: 404, msg: '留言不存在' })
     expect(db.prepare('SELECT COUNT(*) FROM messages').pluck().get()).toBe(before)
 
-    // Feedback to the platform, read by the back office.
-    await thread.locator('.thread__report').click()
-    const feedback = await onScreen(page, FEEDBACK)
-    await feedback.locator('input').fill('消息通知')
-    await feedback.locator('textarea').fill('希望面试邀请能有提醒')
-    await feedback.getByRole('button', { name: '提交' }).click()
-    await notice(page, '发送成功').waitFor()
-    const inbox = messagesStore(db).inbox()
-    expect(inbox[0]).toMatchObject({ title: '消息通知', from: CANDIDATE, messages: [expect.objectContaining({ content: '希望面试邀请能有提醒' })] })
-
     // The company reads the reply in its thread, and the AI-interview record in its own topic.
-    const centre = await openLoggedIn(page, h, companyToken)
-    const box = await openTile(centre, '我的消息', BOX)
+    // The company, still on the pipeline: its person centre, then "我的消息".
+    await view.locator('.role-tab-bar__text', { hasText: '我的' }).click()
+    const box = await openTile(await onScreen(page, 'pages/personCenter/index'), '我的消息', BOX)
     await box.locator('.message-box__row', { hasText: '线上面试' }).locator('[data-test="unread"]').waitFor()
     await box.locator('.message-box__row', { hasText: '线上面试' }).click()
-    thread = await onScreen(page, THREAD)
+    let thread = await onScreen(page, THREAD)
     await thread.locator('.thread__row--other', { hasText: REPLY }).waitFor()
     await thread.locator('.thread__row--own', { hasText: INVITATION }).waitFor()
     await page.locator('.van-nav-bar__left:visible').click()
