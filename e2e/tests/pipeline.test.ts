@@ -47,11 +47,10 @@ describe('recruiting pipeline and messages', () => {
     const { page } = phone
     const db = h.server.app.db
     // Loaded once the server is up: the store reaches the area list through the database module.
-    const { fileInterviewRecord, messagesStore } = await import('@orvalin/server/src/areas/messages/store.ts')
+    const { messagesStore } = await import('@orvalin/server/src/areas/messages/store.ts')
     const companyToken = await loginToken(h, DEMO.company)
     const personToken = await loginToken(h, DEMO.person)
     const strangerToken = await loginToken(h, await registerAccount(h, '2', '路人'))
-    const company = await userInfo(h, companyToken)
     const person = await userInfo(h, personToken)
     const employId = db.prepare('SELECT id FROM employ WHERE job_name = ? AND ai_status = ?').pluck().get(JOB, 'Y') as number
     const statusLabel = async () =>
@@ -65,12 +64,8 @@ describe('recruiting pipeline and messages', () => {
       await api(h, `system/employ/sendText?employId=${employId}&text=${encodeURIComponent(text)}`, { token: personToken })
     }
     expect((await api(h, `system/employ/updateStatus?employId=${employId}`, { token: personToken, body: {} })).code).toBe(200)
-    // Until the interview submission posts its record itself, file the one it kept.
-    const recordTopic = () => db.prepare("SELECT id FROM message_topics WHERE title LIKE 'AI面试记录%'").pluck().get()
-    if (recordTopic() === undefined) {
-      const title = db.prepare('SELECT record_title FROM ai_interviews WHERE employ_id = ? AND user_id = ?').pluck().get(employId, person.userId) as string
-      fileInterviewRecord(db, { from: person.userId, to: company.userId, title })
-    }
+    // The submission files the record in the company's message box.
+    expect(db.prepare("SELECT COUNT(*) FROM message_topics WHERE title LIKE 'AI面试记录%'").pluck().get()).toBe(1)
     expect(await statusLabel()).toBe('待审核')
 
     // Step 1: the résumé passes.
