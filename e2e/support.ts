@@ -49,6 +49,13 @@ export const README_SHOTS = new Set([
   'events-list',
   'reports-pdf-viewer',
   'consortium-members',
+  'posting-form-filled',
+  'posting-list-waiting',
+  'position-library',
+  'posting-detail',
+  'ai-interview',
+  'interview-records',
+  'talent-detail',
 ])
 
 export type Role = '2' | '4' | '5' | '6'

@@ -12,6 +12,7 @@ import { fileURLToPath } from 'node:url'
 import type { Browser, BrowserContext, Locator, Page } from 'playwright-core'
 import { startServer, type RunningServer } from '../server/src/main.ts'
 import { seedNews, type NewsSeed } from '../server/src/seed/news.ts'
+import { seedPostings, type Posting } from '../server/src/areas/employ/seed.ts'
 import { chromiumPath, launchChromium } from '../e2e/browser.ts'
 import { DEMO_PASSWORD, DEMO_PHONES, openPhone, picturesLoaded, topFrame } from '../e2e/support.ts'
 import { builtRoutes, DIST, firstLoad, readManifest } from './bundle-size.mjs'
@@ -28,6 +29,8 @@ const SCROLL_STEP = 24
 const SCROLL_LIMIT_MS = 90_000
 /** Enough extra news that the list loads ten pages of ten. */
 const EXTRA_NEWS = 87
+/** Postings beside the seeded ones, so that the position library holds 100. */
+const EXTRA_POSTINGS = 92
 const WAIT_MS = 30_000
 const LIGHTHOUSE_RUNS = 3
 
@@ -155,28 +158,42 @@ async function tapToPaint(b: Bench, c: TapCase): Promise<Figure[]> {
   })
 }
 
-async function scrollNews(b: Bench): Promise<{ figures: Figure[]; idle: number[]; frames: number[]; notes: string[] }> {
-  const route = 'pages/news/information'
+interface ScrollCase {
+  label: string
+  route: string
+  /** One row of the list; the first page's tenth is waited for. */
+  row: string
+  list: string
+  /** The end of the list: this element holding this text. */
+  endSelector: string
+  endText: string
+}
+
+const NEWS_SCROLL: ScrollCase = {
+  label: 'news scroll', route: 'pages/news/information', row: '.news-item', list: '.news__list', endSelector: '.paged-list__more', endText: '没有更多了',
+}
+
+async function scrollList(b: Bench, c: ScrollCase): Promise<{ figures: Figure[]; idle: number[]; frames: number[]; notes: string[] }> {
   const idle: number[] = []
   const frames: number[] = []
   const notes = new Set<string>()
   const list = await repeat(
-    figures(['news scroll: mean frame', 'ms'], ['news scroll: longest frame', 'ms'], ['news scroll: frames dropped', 'frames']),
+    figures([`${c.label}: mean frame`, 'ms'], [`${c.label}: longest frame`, 'ms'], [`${c.label}: frames dropped`, 'frames']),
     async () => {
       const { context, page, slowDown } = await phone(b, b.token)
       try {
-        await page.goto(b.url + '/#/' + route)
-        const news = await onScreen(page, route)
-        await news.locator('.news-item').nth(9).waitFor({ timeout: WAIT_MS })
-        await waitUntil(() => picturesLoaded(news.locator('.news__list')))
+        await page.goto(b.url + '/#/' + c.route)
+        const screen = await onScreen(page, c.route)
+        await screen.locator(c.row).nth(9).waitFor({ timeout: WAIT_MS })
+        await waitUntil(() => picturesLoaded(screen.locator(c.list)))
         await page.waitForLoadState('networkidle')
         await slowDown()
         const pace = await page.evaluate(() => (window as unknown as BenchWindow).__bench.idleFrame())
         const r = await page.evaluate(
-          ([rt, step, limit]) => (window as unknown as BenchWindow).__bench.scrollToEnd(rt, step, '.news__more', '没有更多了', limit),
-          [route, SCROLL_STEP, SCROLL_LIMIT_MS] as const,
+          ([rt, step, end, text, limit]) => (window as unknown as BenchWindow).__bench.scrollToEnd(rt, step, end, text, limit),
+          [c.route, SCROLL_STEP, c.endSelector, c.endText, SCROLL_LIMIT_MS] as const,
         )
-        const rows = await news.locator('.news-item').count()
+        const rows = await screen.locator(c.row).count()
         notes.add(`${rows} rows, ${Math.round(r.height)} px${r.finished ? '' : ', stopped before the end'}`)
         idle.push(pace)
         frames.push(r.gaps.length)
@@ -189,6 +206,11 @@ async function scrollNews(b: Bench): Promise<{ figures: Figure[]; idle: number[]
     },
   )
   return { figures: list, idle, frames, notes: [...notes] }
+}
+
+/** More recruiting postings of the demo company, so that the library pages through 100. */
+function extraPostings(count: number): Posting[] {
+  return Array.from({ length: count }, (_, i) => ['2', `生产技术员${i + 1}号岗`, '2', '3', '2', '5000-8000', '五险一金', []])
 }
 
 /** A cold load of the news list with a stored login: layout shift until its rows and pictures are in. */
@@ -307,6 +329,9 @@ async function timings(executablePath: string): Promise<void> {
   try {
     server = await startServer({ port: 0, dataDir, dbPath: ':memory:', faults: false })
     seedNews(server.app.db, extraNews(EXTRA_NEWS))
+    seedPostings(server.app.db, extraPostings(EXTRA_POSTINGS))
+    // The library lists newest first: its last row is the oldest posting.
+    const oldest = String(server.app.db.prepare('SELECT job_name FROM employ ORDER BY id LIMIT 1').pluck().get())
     browser = await launchChromium(executablePath)
     const url = server.url.replace(/\/$/, '')
     const b: Bench = { server, browser, url, token: await login(url) }
@@ -358,15 +383,24 @@ async function timings(executablePath: string): Promise<void> {
         animated: '.agreement-popup',
       })),
     )
-    const scroll = await scrollNews(b)
+    const scroll = await scrollList(b, NEWS_SCROLL)
     list.push(...scroll.figures)
     list.push(...(await newsShift(b)))
+    // The login taps above started new sessions of the demo account; the library needs a live one.
+    const library = await scrollList({ ...b, token: await login(url) }, {
+      label: 'position library scroll', route: 'pages/JobRequirements/index', row: '.posting', list: '.library__list',
+      endSelector: '.paged-list > .posting:last-child', endText: oldest,
+    })
+    list.push(...library.figures)
 
     console.log()
     console.log(`timing: chromium ${browser.version()}, CPU ${CPU_SLOWDOWN}× slower, 375×812 phone; median of ${RUNS} runs after one warm-up`)
     printFigures(list)
     console.log(
       `news scroll: ${SCROLL_STEP} px a frame to the end, ${Math.round(median(scroll.frames))} frames (${scroll.notes.join('; ')}); idle frame ${median(scroll.idle).toFixed(1)} ms`,
+    )
+    console.log(
+      `position library scroll: ${SCROLL_STEP} px a frame to the end, ${Math.round(median(library.frames))} frames (${library.notes.join('; ')}); idle frame ${median(library.idle).toFixed(1)} ms`,
     )
 
     await lighthouseAudits(executablePath, b)

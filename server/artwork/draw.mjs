@@ -110,6 +110,11 @@ const glyphs = {
   logout: '<path d="M10 4H5a1 1 0 0 0-1 1v14a1 1 0 0 0 1 1h5"/><path d="M14.5 8l4 4-4 4M18.5 12H9.5"/>',
   survey: `${clipboard}<path d="M10 11a2 2 0 1 1 2.8 1.8c-.5.3-.8.7-.8 1.2v.5"/><circle cx="12" cy="17.3" r=".9" fill="currentColor" stroke="none"/>`,
   chevron: '<path d="M9 5l7 7-7 7"/>',
+  fire: '<path d="M12 21.5c-4 0-7-2.7-7-6.5 0-3.6 2.8-5.6 4-9 1.6 1.4 2.4 3 2.5 4.6 1-1 1.6-2.3 1.8-3.8 2.7 2 5.7 5 5.7 8.2 0 3.8-3 6.5-7 6.5z"/>',
+  robot: '<rect x="4" y="8" width="16" height="12" rx="3"/><path d="M12 4.5V8"/><circle cx="12" cy="3.5" r="1"/><circle cx="9" cy="13.5" r="1.3" fill="currentColor" stroke="none"/><circle cx="15" cy="13.5" r="1.3" fill="currentColor" stroke="none"/><path d="M9.5 17h5M2 13v3M22 13v3"/>',
+  play: '<circle cx="12" cy="12" r="9.5"/><path d="M10 8.3v7.4l6-3.7z" fill="currentColor"/>',
+  cross: '<path d="M8.5 8.5l7 7M15.5 8.5l-7 7"/>',
+  tick: '<path d="M7 12.5l3.5 3.5 6.5-7"/>',
   pin: '<path d="M12 21.5s-7-6.2-7-11.5a7 7 0 0 1 14 0c0 5.3-7 11.5-7 11.5z"/><circle cx="12" cy="10" r="2.6"/>',
   mail: '<rect x="3" y="5" width="18" height="14" rx="2"/><path d="M3.5 6.5L12 13l8.5-6.5"/>',
   personBadge: '<circle cx="10" cy="8" r="4"/><path d="M3 21a7 7 0 0 1 10.5-6"/><rect x="15" y="15" width="6.5" height="5.5" rx="1"/><path d="M16.8 15v-1.2h2.9V15"/>',
@@ -464,6 +469,15 @@ const artwork = {
   'mobel.png': reviewStamp('待审核', C.orange),
   'ok.png': reviewStamp('已通过', C.green),
   'bok.png': reviewStamp('未通过', C.coral),
+  'carbon_phone@3x.png': lineIcon('phone', 48, GREY),
+  'bytesize_portfolio@3x.png': lineIcon('briefcase', 48, GREY),
+  // postings and videos
+  'fire.png': lineIcon('fire', 32, C.coral),
+  'hot3.png': lineIcon('fire', 32, C.orange),
+  'play.png': lineIcon('play', 64, '#fff'),
+  'robot.png': tile('robot', SKY),
+  // the AI assistant's picture
+  'root.png': tile('robot', C.green),
   // empty states and the letter template
   'success.png': success(),
   'zanwu.png': emptyState(),

@@ -5,6 +5,8 @@ import type { Area } from './area.ts'
 import account from './areas/account/index.ts'
 import achievement from './areas/achievement/index.ts'
 import certificates from './areas/certificates/index.ts'
+import chat from './areas/chat/index.ts'
+import aiInterview from './areas/aiInterview/index.ts'
 import company from './areas/company/index.ts'
 import courses from './areas/courses/index.ts'
 import demand from './areas/demand/index.ts'
@@ -14,12 +16,16 @@ import consortium from './areas/consortium/index.ts'
 import cooperation from './areas/cooperation/index.ts'
 import evaluate from './areas/evaluate/index.ts'
 import events from './areas/events/index.ts'
+import employ from './areas/employ/index.ts'
+import favorites from './areas/favorites/index.ts'
 import files from './areas/files/index.ts'
 import membership from './areas/membership/index.ts'
+import messages from './areas/messages/index.ts'
 import news from './areas/news/index.ts'
 import person from './areas/person/index.ts'
 import portrait from './areas/portrait/index.ts'
 import recommendation from './areas/recommendation/index.ts'
+import recruiting from './areas/recruiting/index.ts'
 import region from './areas/region/index.ts'
 import registration from './areas/registration/index.ts'
 import research from './areas/research/index.ts'
@@ -29,6 +35,7 @@ import serviceProduct from './areas/serviceProduct/index.ts'
 import sms from './areas/sms/index.ts'
 import teacherPool from './areas/teacherPool/index.ts'
 import train from './areas/train/index.ts'
+import transcripts from './areas/transcripts/index.ts'
 import userInfo from './areas/userInfo/index.ts'
 
 export const areas: readonly Area[] = [
@@ -60,4 +67,11 @@ export const areas: readonly Area[] = [
   events,
   reports,
   consortium,
+  employ,
+  transcripts,
+  favorites,
+  aiInterview,
+  messages,
+  recruiting,
+  chat,
 ]

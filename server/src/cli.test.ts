@@ -59,7 +59,7 @@ describe('back office', () => {
     expect(run('reset', '--yes')).toBe(0)
     expect(existsSync(picture)).toBe(false)
     const fresh = openDb(settings.dbPath)
-    expect(fresh.prepare('SELECT COUNT(*) FROM users').pluck().get()).toBe(DEMO_ACCOUNTS.length + MEMBERS.length)
+    expect(fresh.prepare("SELECT COUNT(*) FROM users WHERE phone <> 'admin'").pluck().get()).toBe(DEMO_ACCOUNTS.length + MEMBERS.length)
     expect(fresh.prepare("SELECT COUNT(*) FROM dicts WHERE dict_type = 'sys_review_status'").pluck().get()).toBe(3)
     fresh.close()
   })

@@ -6,6 +6,7 @@ import { loadSettings, type Settings } from './config.ts'
 import { openDb } from './db/index.ts'
 import { areas } from './areas.ts'
 import { sweepUploads } from './areas/files/sweep.ts'
+import { messagesStore } from './areas/messages/store.ts'
 import { listSms } from './areas/sms/store.ts'
 import { allReviewKinds, REVIEW_STATUSES, setReviewStatus } from './review/kinds.ts'
 import { seed } from './seed/index.ts'
@@ -15,6 +16,7 @@ const HELP = `Orvalin back office
   npm run backoffice -- sms [phone]                 the SMS outbox, newest first
   npm run backoffice -- review <kind> <id> <status> set a record's review status (0 待审核, 1 审核通过, 2 审核不通过)
   npm run backoffice -- sweep                       remove stored uploads that no record names a day after their upload
+  npm run backoffice -- inbox                       the platform account's messages (feedback, reports), newest topic first
   npm run backoffice -- reset --yes                 delete the database and the uploads, then seed again
 
 Settings: ORVALIN_DATA (data folder), ORVALIN_DB (database file).`
@@ -44,6 +46,30 @@ function smsCommand(settings: Settings, args: string[], print: Print): number {
     for (const r of rows) {
       const state = r.used ? 'used' : r.expiresAt <= now ? 'expired' : r.tries >= 5 ? 'locked' : 'valid'
       print(`${pad(r.phone, 13)} ${pad(r.code, 6)} ${localTime(r.createdAt)}  ${state}${r.purpose ? ` (${r.purpose})` : ''}`)
+    }
+    return 0
+  } finally {
+    db.close()
+  }
+}
+
+/** A text typed by a user, made safe for the terminal: no tags, no control characters, one line. */
+export function plainLine(text: string): string {
+  // eslint-disable-next-line no-control-regex
+  return text.replace(/<[^>]*>/g, ' ').replace(/[\u0000-\u001f\u007f-\u009f\u202a-\u202e\u2066-\u2069]/g, ' ').replace(/\s+/g, ' ').trim()
+}
+
+function inboxCommand(settings: Settings, print: Print): number {
+  const db = openDb(settings.dbPath)
+  try {
+    const topics = messagesStore(db).inbox()
+    if (topics.length === 0) {
+      print('the inbox is empty')
+      return 0
+    }
+    for (const topic of topics) {
+      print(`#${topic.id} ${plainLine(topic.title)} (${plainLine(topic.from)})`)
+      for (const m of topic.messages) print(`  ${m.time}  ${plainLine(m.sender)}: ${plainLine(m.content)}`)
     }
     return 0
   } finally {
@@ -124,6 +150,9 @@ export function runCli(argv: string[], settings: Settings = loadSettings(), prin
       return reviewCommand(settings, args, print)
     case 'sweep':
       return sweepCommand(settings, print)
+    case 'inbox':
+    case 'messages':
+      return inboxCommand(settings, print)
     case 'reset':
       return resetCommand(settings, args, print)
     default:

@@ -1,7 +1,9 @@
 // Dictionary selects: entries in the backend's order, label shown, value stored.
-import { ref } from 'vue'
+import { ref, shallowRef } from 'vue'
 import type { DictEntry } from '@orvalin/contract'
+import { ajax } from '@/http/ajax'
 import { authHeader } from '@/session'
+import { logFailure } from '@/utils/logFailure'
 import { textOf } from '@/utils/formText'
 import { fetchOptions, optionLabel, type SelectOption } from './selectOptions'
 
@@ -39,4 +41,22 @@ export function fetchDictEntries(name: string, { auth = false }: Pick<DictOption
     { url: `system/dict/data/type/${name}`, ...(auth ? { header: authHeader() } : {}) },
     (entry) => entry as unknown as SelectOption,
   ) as unknown as Promise<DictEntry[] | false>
+}
+
+/** The whole entries of a dictionary, for screens that match codes by `dictSort` or position. */
+export function useDictEntries(name: string, { auth = false, data }: Omit<DictOptions, 'dropFirst'> = {}) {
+  const entries = shallowRef<DictEntry[]>([])
+
+  async function load(): Promise<void> {
+    try {
+      const res = await ajax<{ data?: DictEntry[] | null }>({
+        url: `system/dict/data/type/${name}`, method: 'GET', ...(data ? { data } : {}), ...(auth ? { header: authHeader() } : {}),
+      })
+      if (res && Array.isArray(res.data.data)) entries.value = res.data.data
+    } catch (err) {
+      logFailure('options', name, err)
+    }
+  }
+
+  return { entries, load }
 }

@@ -229,6 +229,7 @@ interface SharedScreenProps {
   'records/CertificateRelease': { mode: 'create' | 'edit' }
   'records/EvaluationList': { family: EvaluationFamilyName }
   'records/EvaluationRecord': { family: EvaluationFamilyName; mode: 'create' | 'edit' | 'view' }
+  'records/EmployRecord': { mode: 'create' | 'edit' }
 }
 type SharedScreen = { [S in keyof SharedScreenProps]: { screen: S; props: SharedScreenProps[S] } }[keyof SharedScreenProps]
 
@@ -266,6 +267,8 @@ const sharedScreens: Readonly<Record<string, SharedScreen>> = {
   'pages/personCenter/employeeEvaluation/Add': { screen: 'records/EvaluationRecord', props: { family: 'employee', mode: 'create' } },
   'pages/personCenter/employeeEvaluation/modify': { screen: 'records/EvaluationRecord', props: { family: 'employee', mode: 'edit' } },
   'pages/personCenter/employeeEvaluation/view': { screen: 'records/EvaluationRecord', props: { family: 'employee', mode: 'view' } },
+  'pages/personCenter/postJob/Add': { screen: 'records/EmployRecord', props: { mode: 'create' } },
+  'pages/personCenter/postJob/modify': { screen: 'records/EmployRecord', props: { mode: 'edit' } },
 }
 
 export const routes: readonly RouteEntry[] = Object.freeze(

@@ -27,4 +27,9 @@ describe('the paging rule', () => {
   ])('refuses %s with 400', (_name, query) => {
     expect(() => pageOf(query)).toThrow(expect.objectContaining({ code: 400, message: '请求参数错误' }) as AppError)
   })
+
+  it('lets a list that reads more at once name its own default and cap', () => {
+    expect(pageOf({}, 1000, 1000)).toEqual({ limit: 1000, offset: 0 })
+    expect(pageOf({ pageNum: '2', pageSize: '5000' }, 1000, 1000)).toEqual({ limit: 1000, offset: 1000 })
+  })
 })

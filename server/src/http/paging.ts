@@ -21,12 +21,12 @@ function whole(value: unknown, fallback: number): number {
   return Number(text)
 }
 
-/** The page a list query asks for. */
-export function pageOf(query: unknown, defaultSize = DEFAULT_PAGE_SIZE): Page {
+/** The page a list query asks for; a list whose screen reads more at once names its own cap. */
+export function pageOf(query: unknown, defaultSize = DEFAULT_PAGE_SIZE, maxSize = MAX_PAGE_SIZE): Page {
   const q = (query ?? {}) as { pageNum?: unknown; pageSize?: unknown }
   const pageNum = whole(q.pageNum, 1)
   const pageSize = whole(q.pageSize, defaultSize)
   if (pageNum < 1 || pageNum > MAX_PAGE_NUM || pageSize < 1) raise(MSG.badParams, 400)
-  const limit = Math.min(pageSize, MAX_PAGE_SIZE)
+  const limit = Math.min(pageSize, maxSize)
   return { limit, offset: (pageNum - 1) * limit }
 }

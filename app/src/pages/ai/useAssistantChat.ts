@@ -5,6 +5,7 @@ import type { ChatAnswer, ChatRequest, RecordId, Reply } from '@orvalin/contract
 import { ajax } from '@/http/ajax'
 import { toast } from '@/platform/feedback'
 import { authHeader } from '@/session'
+import { logFailure } from '@/utils/logFailure'
 
 export interface Exchange {
   key: number
@@ -66,7 +67,7 @@ export function useAssistantChat() {
     try {
       answer = await askAssistant({ sessionId, content: text, conversationId: conversationId.value })
     } catch (err) {
-      console.error('[ai] conversation request failed', err instanceof Error ? err.message : err)
+      logFailure('ai', 'conversation request', err)
     } finally {
       sending.value = false
     }

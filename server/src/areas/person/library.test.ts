@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { call } from '../../test/accounts.ts'
+import { account, call } from '../../test/accounts.ts'
 import { testApp, type TestApp } from '../../test/app.ts'
 
 let t: TestApp
@@ -24,12 +24,14 @@ describe('talent and expert library', () => {
     expect(res.rows?.[0]).not.toHaveProperty('phone')
   })
 
-  it('reads one public profile without a login; persons outside the library get a non-200', async () => {
+  it('reads one profile for a logged-in caller only, education as its label; unreviewed persons get a non-200', async () => {
     const id = t.app.db.prepare("SELECT id FROM persons WHERE name = '钱文博'").pluck().get()
-    const res = await call(t.app, null, 'GET', `system/person/public/${String(id)}`)
-    expect(res.data).toMatchObject({ name: expect.any(String), professionalTitles: expect.stringContaining(',') })
-    expect(res.data).not.toHaveProperty('phone')
-    const outside = t.app.db.prepare('SELECT id FROM persons WHERE classify = 0 LIMIT 1').pluck().get()
-    expect((await call(t.app, null, 'GET', `system/person/public/${String(outside)}`)).code).toBe(404)
+    expect((await call(t.app, null, 'GET', `system/person/public/${String(id)}`)).code).toBe(401)
+    const viewer = account(t.app, '5')
+    const res = await call(t.app, viewer, 'GET', `system/person/public/${String(id)}`)
+    expect(res.data).toMatchObject({ name: '钱文博', professionalTitles: expect.stringContaining(',') })
+    expect(String((res.data as { educationStatus: string }).educationStatus)).not.toMatch(/^\d+$/)
+    const unreviewed = t.app.db.prepare("SELECT id FROM persons WHERE review_status <> '1' LIMIT 1").pluck().get()
+    expect((await call(t.app, viewer, 'GET', `system/person/public/${String(unreviewed)}`)).code).toBe(404)
   })
 })

@@ -1,5 +1,5 @@
 // The talent and expert library: approved talents (classify 1) and experts (2), public fields only.
-import type { TalentDetail, TalentRow } from '@orvalin/contract'
+import type { TalentRow } from '@orvalin/contract'
 import type { Db } from '../../db/index.ts'
 import type { Page } from '../../http/paging.ts'
 
@@ -21,15 +21,9 @@ const WHERE = `p.review_status = '1' AND p.classify = @classify
 export function talentLibrary(db: Db) {
   const rows = db.prepare(`SELECT ${ROW} FROM persons p WHERE ${WHERE} ORDER BY p.id LIMIT @limit OFFSET @offset`)
   const count = db.prepare(`SELECT COUNT(*) FROM persons p WHERE ${WHERE}`).pluck()
-  // No phone, e-mail or address: the public profile needs no login.
-  const one = db.prepare(`SELECT ${ROW}, p.technical, p.professional_titles AS professionalTitles,
-      COALESCE(c.company_name, '') AS companyDeptName
-    FROM persons p LEFT JOIN companies c ON c.dept_id = p.company_dept_id
-    WHERE p.id = ? AND p.review_status = '1' AND p.classify IN (1, 2)`)
   return {
     page(filter: LibraryFilter, page: Page): { rows: TalentRow[]; total: number } {
       return { rows: rows.all({ ...filter, ...page }) as TalentRow[], total: Number(count.get(filter)) }
     },
-    find: (id: number) => one.get(id) as TalentDetail | undefined,
   }
 }

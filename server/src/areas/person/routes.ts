@@ -10,6 +10,7 @@ import { pageOf } from '../../http/paging.ts'
 import { setJobType } from '../account/store.ts'
 import { PROFILE_MSG } from '../company/store.ts'
 import { applicationBody, applyForQualification } from './expert.ts'
+import talentRoutes from './talent.ts'
 import {
   applyMembership, checkPerson, EMPTY_PERSON, findPerson, findPersonByUser, insertPerson, mergePerson, ownPerson, PERSON_MSG,
   PERSON_ROLE, personBody, talentPage, updatePerson, valuesOf,
@@ -35,6 +36,7 @@ export default async function personRoutes(app: FastifyInstance): Promise<void> 
   const library = talentLibrary(db)
   // Every reply here is one account's own data or personal data of others.
   app.addHook('onRequest', noStore)
+  await app.register(talentRoutes)
 
   app.post('/system/person', { preHandler: requireRole(PERSON_ROLE) }, async (req) => {
     const user = requireUser(req)
@@ -124,11 +126,6 @@ export default async function personRoutes(app: FastifyInstance): Promise<void> 
       name: q.name?.trim() ? likePattern(q.name.trim()) : null,
     }, pageOf(req.query))
     return okRows(rows, total)
-  })
-
-  app.get<{ Params: { id: string } }>('/system/person/public/:id', async (req) => {
-    const person = library.find(parseId(req.params.id))
-    return person ? ok(person) : fail(MSG.noRecord, 404)
   })
 
   app.get<{ Params: { id: string } }>('/system/person/:id', { preHandler: auth }, async (req) => {

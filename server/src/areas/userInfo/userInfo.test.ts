@@ -39,7 +39,9 @@ describe('system/person/getUserInfo', () => {
     expect(Object.keys(info).sort()).toEqual(['code', 'msg', 'userId', 'role', 'userName', 'avatar', 'vormuPersonId', 'jobType', ...COUNTERS].sort())
     expect(info).toMatchObject({ code: 200, userId: id, role: '5', userName: '恒远制造', vormuPersonId: null, jobType: '' })
     expect(String(info.avatar)).toMatch(/^\/profile\/upload\/public\/.+\.png$/)
-    for (const c of COUNTERS) expect(info[c]).toBe(0)
+    // The demo company's seeded postings are its only counted records.
+    const postings = t.app.db.prepare('SELECT COUNT(*) FROM employ WHERE user_id = ?').pluck().get(id)
+    for (const c of COUNTERS) expect(info[c]).toBe(c === 'countJobsCompany' ? postings : 0)
   })
 
   it('adds what contributors give, but never changes the account id or role', async () => {
@@ -55,7 +57,7 @@ describe('system/person/getUserInfo', () => {
     } finally {
       remove()
     }
-    expect(await userInfo(`Bearer ${token}`)).toMatchObject({ vormuPersonId: null, countJobsCompany: 0 })
+    expect(await userInfo(`Bearer ${token}`)).toMatchObject({ vormuPersonId: null, countJobsCompany: t.app.db.prepare('SELECT COUNT(*) FROM employ').pluck().get() })
   })
 
   it('answers 401 once the token has expired', async () => {

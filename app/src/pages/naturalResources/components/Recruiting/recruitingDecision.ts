@@ -5,6 +5,7 @@ import type { PostedMessage, Reply } from '@orvalin/contract'
 import { ajax } from '@/http/ajax'
 import { postMessage } from '@/http/messages'
 import { authHeader } from '@/session'
+import { logFailure } from '@/utils/logFailure'
 import { INTERVIEW_MESSAGE, decisionRequest, type ApplicationStatus, type DecisionTarget } from './recruitingStatus'
 
 export type DecisionOutcome = 'done' | 'decision-failed' | 'message-failed' | 'busy'
@@ -50,7 +51,7 @@ export function createDecisionRunner(calls: DecisionCalls = liveCalls) {
         try {
           stored = await calls.decide(row, status)
         } catch (err) {
-          console.error('[Recruiting] decision request failed', err instanceof Error ? err.message : err)
+          logFailure('recruiting', 'decision request', err)
         }
         if (!stored) return 'decision-failed'
       }
@@ -61,7 +62,7 @@ export function createDecisionRunner(calls: DecisionCalls = liveCalls) {
         try {
           sent = await calls.tell(message)
         } catch (err) {
-          console.error('[Recruiting] interview message failed', err instanceof Error ? err.message : err)
+          logFailure('recruiting', 'interview message', err)
         }
         if (!sent) return 'message-failed'
       }

@@ -1,0 +1,5 @@
+import { defineArea } from '../../area.ts'
+import migration from './migration.ts'
+import routes from './routes.ts'
+
+export default defineArea({ name: 'aiInterview', routes, migrations: [migration] })

@@ -1,0 +1,28 @@
+// "chat/conversation": the AI assistant. The caller is the token's account, whatever `sessionId` says.
+import type { ChatAnswer } from '@orvalin/contract'
+import type { FastifyInstance } from 'fastify'
+import { z } from 'zod'
+import { auth, requireUser } from '../../http/auth.ts'
+import { fail, ok, validate } from '../../http/envelope.ts'
+import { cannedAnswer, CHAT_MAX, CHAT_MSG, chatStore } from './store.ts'
+
+const chatBody = z.object({
+  sessionId: z.unknown().optional(),
+  content: z.string({ message: CHAT_MSG.blank }).refine((v) => v.trim() !== '', CHAT_MSG.blank)
+    .refine((v) => [...v].length <= CHAT_MAX, CHAT_MSG.tooLong),
+  conversationId: z.string().max(100, CHAT_MSG.noConversation).optional(),
+})
+
+export default async function chatRoutes(app: FastifyInstance): Promise<void> {
+  const chats = chatStore(app.db)
+
+  app.post('/chat/conversation', { preHandler: auth }, async (req) => {
+    const user = requireUser(req)
+    const body = validate(chatBody, req.body ?? {})
+    const id = body.conversationId ?? ''
+    if (id && !chats.owns(id, user.userId)) return fail(CHAT_MSG.noConversation, 404)
+    const content = cannedAnswer(body.content)
+    const answer: ChatAnswer = { content, conversation_id: chats.record(id, user.userId, body.content, content) }
+    return ok(answer)
+  })
+}
