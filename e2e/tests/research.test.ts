@@ -110,9 +110,12 @@ describe('study tours', () => {
     const booked = list.locator('.own-records__card', { hasText: '地质公园岩石探秘' })
     await tab(list, '审核通过').click()
     await booked.waitFor()
-    await button(booked, '查看').click()
+    // The tab's reload can replace the card under a tap: tap again until the pop-up is open.
     const popup = page.locator('.registrants')
-    await poll(() => popup.locator('tbody tr').count()).toBe(2)
+    await poll(async () => {
+      if (!(await popup.isVisible())) await button(booked, '查看').click()
+      return popup.locator('tbody tr').count()
+    }).toBe(2)
     expect(await popup.locator('thead th').allTextContents()).toEqual(['用户名', '手机号', '预约时间', '成人数', '小孩数'])
     await shot(page, 'research-registrants')
     await popup.locator('.van-popup__close-icon').click()
