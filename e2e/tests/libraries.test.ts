@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { useHarness } from '../harness'
 import { DEMO, notice, onScreen, poll, shot, usePhone } from '../support'
-import { api, loginToken, openLoggedIn, openTile } from '../profiles/steps'
+import { api, DEMO_COMPANY, loginToken, openLoggedIn, openTile } from '../profiles/steps'
 
 const RECORDS = 'pages/personCenter/registrationRecord/index'
 
@@ -36,6 +36,8 @@ describe('public libraries', () => {
     const { page } = phone
     const { screen } = await openAs(page, h, DEMO.person, '2', 'pages/conpany/index')
     await screen.locator('.company').first().waitFor()
+    // A company that recruits shows its newest posting on its card.
+    await screen.locator('.company', { hasText: DEMO_COMPANY }).getByText('嵌入式软件工程师').waitFor()
     await screen.locator('[data-tag="city"]').click()
     const picker = page.locator('.companies__popup:visible')
     await picker.getByRole('button', { name: '浙江省', exact: true }).click()
