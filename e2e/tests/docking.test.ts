@@ -10,6 +10,7 @@ import { answerDialog, api, DEMO_COMPANY, field, fill, loginToken, openLoggedIn,
 const DEMANDS = 'pages/personCenter/requirementRelease/list'
 const LIBRARY_TAB = 'pages/naturalResources/index'
 const DETAIL = 'pages/service/detail/detail'
+const BOX = 'pages/naturalResources/components/message/list'
 
 /** Picks `option` in the library drop-down titled `title`. */
 async function dropDown(screen: Locator, title: string, option: string): Promise<void> {
@@ -188,5 +189,11 @@ describe('supply–demand docking', () => {
     const body = (await sent).postDataJSON() as Record<string, unknown>
     const { data: info } = await api<{ code: number; data: { userId: number } }>(h, `business/requirements/getInfo/${product.id}`)
     expect(body).toEqual({ content: '想了解看板的实施周期。', title: '合作咨询', recipientUserId: info.userId, status: 1 })
+
+    // The provider finds the topic in its message box.
+    const providerCentre = await openLoggedIn(page, h, provider)
+    const box = await openTile(providerCentre, '我的消息', BOX)
+    await box.locator('.message-box__row', { hasText: '合作咨询' }).waitFor()
+    await shot(page, 'service-contact-received')
   })
 })

@@ -2,7 +2,9 @@ import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { useHarness } from '../harness'
 import { DEMO, notice, onScreen, poll, shot, usePhone } from '../support'
-import { api, loginToken, openLoggedIn } from '../profiles/steps'
+import { api, DEMO_COMPANY, loginToken, openLoggedIn, openTile } from '../profiles/steps'
+
+const RECORDS = 'pages/personCenter/registrationRecord/index'
 
 type Rows = { code: number; rows: Array<Record<string, unknown>>; total: number }
 
@@ -34,6 +36,8 @@ describe('public libraries', () => {
     const { page } = phone
     const { screen } = await openAs(page, h, DEMO.person, '2', 'pages/conpany/index')
     await screen.locator('.company').first().waitFor()
+    // A company that recruits shows its newest posting on its card.
+    await screen.locator('.company', { hasText: DEMO_COMPANY }).getByText('嵌入式软件工程师').waitFor()
     await screen.locator('[data-tag="city"]').click()
     const picker = page.locator('.companies__popup:visible')
     await picker.getByRole('button', { name: '浙江省', exact: true }).click()
@@ -87,7 +91,7 @@ describe('public libraries', () => {
     await shot(page, 'teacher-library')
   })
 
-  it('a person likes and favourites a course, books an offer, registers for a programme and cancels', async () => {
+  it('a person likes and favourites a course, books an offer, registers for a programme, finds both in the records and cancels', async () => {
     const { page } = phone
     const { token, screen } = await openAs(page, h, DEMO.person, '2', 'pages/learning/index')
     await screen.locator('.course').first().waitFor()
@@ -111,6 +115,9 @@ describe('public libraries', () => {
     await shot(page, 'course-detail')
     const own = await api<Rows>(h, 'system/coursesCollection/getOwnList?pageNum=1&pageSize=10', { token })
     expect(own.rows.map((r) => (r.courses as { title: string }).title)).toContain(title)
+    const favouritesPage = await openTile(await openLoggedIn(page, h, token), '学习收藏', 'pages/collect/collectLearn')
+    await favouritesPage.locator('.course__title', { hasText: title }).waitFor()
+    await shot(page, 'course-favourites')
 
     const offers = await openLoggedIn(page, h, token, 'pages/education/index')
     await offers.locator('.offer').first().click()
@@ -135,34 +142,52 @@ describe('public libraries', () => {
     await notice(page, '报名成功').waitFor()
     await train.getByRole('button', { name: '已报名' }).waitFor()
     await shot(page, 'training-registered', { notices: true })
-    expect((await api<Rows>(h, 'system/status/selectPersonalTraining?pageNum=1&pageSize=5', { token })).total).toBe(1)
-    await train.getByRole('button', { name: '已报名' }).click()
+    const registered = await api<Rows>(h, 'system/status/selectPersonalTraining?pageNum=1&pageSize=5', { token })
+    expect(registered.total).toBe(1)
+
+    // Both show in the registration records, and a card reopens its detail.
+    const records = await openTile(await openLoggedIn(page, h, token), '报名记录', RECORDS)
+    await records.getByRole('tab', { name: '继续教育' }).click()
+    const booked = records.locator('.registration', { hasText: String(bookings.rows[0].upgradeTitle) })
+    await booked.waitFor()
+    await shot(page, 'registration-records-education')
+    await booked.click()
+    await onScreen(page, 'pages/education/detail/index')
+    expect(page.url()).toContain(`id=${String(bookings.rows[0].upgradeId)}`)
+    await page.locator('.van-nav-bar__left:visible').click()
+    await onScreen(page, RECORDS)
+    await records.getByRole('tab', { name: '培训项目' }).click()
+    const programme = records.locator('.registration', { hasText: String(registered.rows[0].deptTitle) })
+    await programme.click()
+    const reopened = await onScreen(page, 'pages/trainingProgram/detail/index')
+    expect(page.url()).toContain(`id=${String(registered.rows[0].trainId)}`)
+
+    await reopened.getByRole('button', { name: '已报名' }).click()
     await page.locator('.van-dialog:visible').getByRole('button', { name: '提交' }).click()
     await notice(page, '取消成功').waitFor()
-    await train.getByRole('button', { name: '点击报名' }).waitFor()
+    await reopened.getByRole('button', { name: '点击报名' }).waitFor()
     expect((await api<Rows>(h, 'system/status/selectPersonalTraining?pageNum=1&pageSize=5', { token })).total).toBe(0)
   })
 
-  it('a person writes to an achievement\'s publisher and opens a certificate\'s "我要考证"', async () => {
+  it('a company writes to an achievement\'s publisher, who reads it; a person opens a certificate\'s "我要考证"', async () => {
     const { page } = phone
-    const { screen } = await openAs(page, h, DEMO.school, '4', 'pages/AchievementLibrary/index')
+    const { screen } = await openAs(page, h, DEMO.company, '5', 'pages/AchievementLibrary/index')
     await screen.locator('.achievement').first().click()
     const detail = await onScreen(page, 'pages/AchievementLibrary/detail/index')
     await poll(() => detail.locator('.achievement-detail__title').textContent()).not.toBe('')
     await shot(page, 'achievement-detail')
-    const sent: unknown[] = []
-    // The message box lives in another area; the body the form posts is what matters here.
-    await page.route('**/system/messageBox', async (route) => {
-      sent.push(route.request().postDataJSON())
-      await route.fulfill({ json: { code: 200, msg: '操作成功' } })
-    })
+    const sent = page.waitForRequest((req) => req.url().endsWith('/system/messageBox') && req.method() === 'POST')
     await detail.getByRole('button', { name: '联系发布者' }).click()
     const popup = page.locator('.van-popup:visible')
     await popup.locator('input').first().fill('合作意向')
     await popup.locator('textarea').fill('想了解这项成果的授权方式。')
     await popup.getByRole('button', { name: /确认|确定/ }).click()
     await notice(page, '提交成功').waitFor()
-    expect(sent).toEqual([expect.objectContaining({ title: '合作意向', status: 3, recipientUserId: expect.anything() })])
+    expect((await sent).postDataJSON()).toEqual(expect.objectContaining({ title: '合作意向', status: 3, recipientUserId: expect.anything() }))
+
+    // The publisher, the demo school, finds the topic in its message box.
+    const box = await openTile(await openLoggedIn(page, h, await loginToken(h, DEMO.school)), '我的消息', 'pages/naturalResources/components/message/list')
+    await box.locator('.message-box__row', { hasText: '合作意向' }).waitFor()
 
     const certificates = await openLoggedIn(page, h, await loginToken(h, DEMO.person), 'pages/certificate/index')
     await certificates.locator('.certificate').first().click()

@@ -25,6 +25,21 @@ describe('company library', () => {
     expect((await names(query)).sort()).toEqual([...expected].sort())
   })
 
+  it('shows each company\'s newest open, approved posting, and none for a company without one', async () => {
+    const owner = t.app.db.prepare("SELECT user_id FROM companies WHERE company_name = '恒远智能制造有限公司'").pluck().get() as number
+    const add = t.app.db.prepare(`INSERT INTO employ (user_id, job_name, job_salary, status, review_status, create_time, update_time)
+      VALUES (?, ?, ?, ?, ?, '2027-01-01 00:00:00', '2027-01-01 00:00:00')`)
+    add.run(owner, '钳工', '5000-8000', '1', '1')
+    // Newer ones that must not show: waiting for review, and no longer recruiting.
+    add.run(owner, '焊工', '3000-5000', '1', '0')
+    add.run(owner, '电工', '3000-5000', '0', '1')
+    const rows = (await list(`companyName=${q('恒远')}`)).rows ?? []
+    expect(rows[0]).toMatchObject({ vormuEmploy: { jobName: '钳工', jobSalary: '5000-8000' } })
+    expect(rows[0]).not.toHaveProperty('userId')
+    const other = (await list(`companyName=${q('海川')}`)).rows ?? []
+    expect(other[0]).not.toHaveProperty('vormuEmploy')
+  })
+
   it('lists no schools and no contact details', async () => {
     const res = await list('')
     expect(res.rows?.some((r) => r.companyName === '滨江职业技术学院')).toBe(false)

@@ -165,6 +165,8 @@ export function employStore(db: Db) {
   // Talents of the posting's job type that a company may see in the pool.
   const talents = db.prepare("SELECT COUNT(*) FROM persons WHERE review_status = '1' AND job_type = ?").pluck()
   const countOwn = db.prepare('SELECT COUNT(*) FROM employ WHERE user_id = ?').pluck()
+  const latestOpen = db.prepare(`SELECT job_name AS jobName, job_salary AS jobSalary FROM employ
+    WHERE user_id = ? AND review_status = '1' AND status = '1' ORDER BY id DESC LIMIT 1`)
   return {
     find(id: number): EmployRow | undefined {
       const row = one.get(id) as JoinedRow | undefined
@@ -186,6 +188,8 @@ export function employStore(db: Db) {
       }
     },
     countOwn: (userId: number) => Number(countOwn.get(userId)),
+    /** The company's newest approved, recruiting posting: what its library card shows. */
+    latestOpen: (userId: number) => (latestOpen.get(userId) as { jobName: string; jobSalary: string } | undefined) ?? null,
   }
 }
 
