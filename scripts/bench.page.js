@@ -15,7 +15,7 @@
   }
 
   function topFrame(route) {
-    return [...document.querySelectorAll('section.page-frame')].find((el) => el.dataset.route === route && shown(el))
+    return [...document.querySelectorAll('#app section.page-frame')].find((el) => el.dataset.route === route && shown(el))
   }
 
   function buttonWithText(text) {

@@ -245,7 +245,7 @@ async function loginFilled(page: Page): Promise<void> {
 
 /** The frame of `route` once it is the one on screen (the journeys' own wait polls through vitest). */
 async function onScreen(page: Page, route: string): Promise<Locator> {
-  const frame = page.locator(`section.page-frame[data-route="${route}"]:visible`)
+  const frame = page.locator(`#app section.page-frame[data-route="${route}"]:visible`)
   await frame.waitFor({ timeout: WAIT_MS })
   return frame
 }
