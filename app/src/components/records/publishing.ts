@@ -4,6 +4,7 @@ import type { PageUrl } from '@/config/pages'
 import { toast } from '@/platform/feedback'
 import { navigateTo } from '@/platform/navigator'
 import { onLoad } from '@/platform/page'
+import { recordCalls } from '@/http/recordCalls'
 import { usePullDownRefresh } from '@/composables/usePullDownRefresh'
 
 /** Long enough for the notice: a tap in that time would send the record once more. */
@@ -14,6 +15,12 @@ export function backToList(list: PageUrl) {
     onSaved: (notice: string) => toast(notice, { icon: 'success', onClose: () => navigateTo(list) }),
     onCancel: () => navigateTo(list),
   }
+}
+
+/** What the publishing forms hand the record form: the calls under `base`, the timed guard, the list after a save or "取消". */
+export function publishingCalls<Rec>(list: PageUrl, base: string, id: () => string, notice: string) {
+  const after = backToList(list)
+  return { guardMs: SAVED_GUARD_MS, ...recordCalls<Rec>(base, id), onSaved: () => after.onSaved(notice), onCancel: after.onCancel }
 }
 
 /**
