@@ -2,6 +2,7 @@
 // (an edit too) and, when the notice has closed, opens a new copy of the management list; "取消" opens the
 // list on top of the form.
 import type { PageUrl } from '@/config/pages'
+import { recordCalls } from '@/http/recordCalls'
 import { toast } from '@/platform/feedback'
 import { navigateTo } from '@/platform/navigator'
 import { onUnload } from '@/platform/page'
@@ -19,5 +20,16 @@ export function publishedPattern(list: PageUrl) {
       timer = setTimeout(() => navigateTo(list), NOTICE_MS)
     },
     onCancel: (): void => navigateTo(list),
+  }
+}
+
+/** The pattern with the record's calls under `base`; the record is read only where the screen `reads` and has an id. */
+export function publishedRecord<Rec>(list: PageUrl, base: string, id: () => string, reads: boolean) {
+  const calls = recordCalls<Rec>(base, id)
+  return {
+    ...publishedPattern(list),
+    read: reads ? async () => (id() ? calls.read() : undefined) : undefined,
+    create: calls.create,
+    update: calls.update,
   }
 }
