@@ -164,7 +164,9 @@ export function topFrame(page: Page): Locator {
 
 /** Waits until `route` is the page on top: in the address and on screen. */
 export async function onScreen(page: Page, route: string): Promise<Locator> {
-  await page.waitForURL(new RegExp(`#/${escapeRe(route)}(\\?|$)`))
+  // The address is enough here (the frame is polled next); waiting for the load event as well
+  // can outlast the time-out on a busy machine.
+  await page.waitForURL(new RegExp(`#/${escapeRe(route)}(\\?|$)`), { waitUntil: 'commit' })
   const top = topFrame(page)
   await poll(() => top.getAttribute('data-route')).toBe(route)
   return top
