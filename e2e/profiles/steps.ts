@@ -84,16 +84,13 @@ export async function openLoggedIn(
   landsOn = route,
 ): Promise<Locator> {
   await page.goto(h.url + '/')
-  await page.evaluate(
-    ([value, target]) => {
-      localStorage.setItem('userid', JSON.stringify(value))
-      localStorage.setItem('token', JSON.stringify(value))
-      // Without a hashchange: the reload below is what opens it.
-      history.replaceState(null, '', `#/${target}`)
-    },
-    [token, route] as const,
-  )
-  await page.reload()
+  await page.evaluate((value) => {
+    localStorage.setItem('userid', JSON.stringify(value))
+    localStorage.setItem('token', JSON.stringify(value))
+  }, token)
+  // A fresh load straight at the route: rewriting the address of the page just loaded could race
+  // with the app writing its own address while it starts.
+  await page.goto(`${h.url}/?open=${Date.now()}#/${route}`)
   return onScreen(page, landsOn)
 }
 
