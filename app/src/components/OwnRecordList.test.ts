@@ -3,12 +3,13 @@ import { h } from 'vue'
 import OwnRecordList from './OwnRecordList.vue'
 import { reviewEmptyTexts } from '@/utils/reviewStatus'
 
-const { ajax, confirm, toast } = vi.hoisted(() => ({ ajax: vi.fn(), confirm: vi.fn(), toast: vi.fn() }))
+const { ajax, confirm, toast, navigateTo } = vi.hoisted(() => ({ ajax: vi.fn(), confirm: vi.fn(), toast: vi.fn(), navigateTo: vi.fn() }))
 vi.mock('@/http/ajax', () => ({ ajax }))
 vi.mock('@/platform/feedback', () => ({ confirm, toast }))
+vi.mock('@/platform/navigator', () => ({ navigateTo }))
 
 interface Posting {
-  id: number
+  id: number | string
   jobName: string
   reviewStatus?: string
 }
@@ -46,6 +47,7 @@ beforeEach(() => {
   ajax.mockReset().mockResolvedValue(reply([]))
   confirm.mockReset().mockResolvedValue(true)
   toast.mockReset()
+  navigateTo.mockReset()
   localStorage.setItem('userid', JSON.stringify('tok'))
 })
 
@@ -153,6 +155,19 @@ describe('review marks', () => {
     expect(wrapper.find('.own-records__picture').exists()).toBe(false)
   })
 
+  it.each([
+    ['1', '已通过'],
+    [undefined, ''],
+  ])('a badge from the review dictionary shows its label of status %j', async (status, shown) => {
+    const asked: string[] = []
+    const reviewDict = { labelOf: (value: string) => (asked.push(value), value === '1' ? '已通过' : '') }
+    ajax.mockResolvedValueOnce(reply([{ id: 1, jobName: '岗位1', reviewStatus: status }]))
+    const wrapper = mountList({ mark: 'badge', reviewDict })
+    await flushPromises()
+    expect(wrapper.find('.own-records__badge').text()).toBe(shown)
+    expect(asked).toContain(status ?? '')
+  })
+
   it('a badge with its own label takes that label and its colours', async () => {
     ajax.mockResolvedValueOnce(reply([posting(1, '1')]))
     const wrapper = mountList({ mark: 'badge', badgeLabel: () => '审核通过' })
@@ -213,5 +228,52 @@ describe('delete', () => {
     answer({ statusCode: 200, header: {}, data: { code: 200 } })
     await flushPromises()
     expect(calls().filter((call) => call.method === 'DELETE')).toHaveLength(1)
+  })
+})
+
+describe('the card buttons', () => {
+  const button = (wrapper: ReturnType<typeof mountList>, text: string) => wrapper.findAll('.own-record-actions button').find((b) => b.text() === text)
+
+  async function mountWithButtons(props: Record<string, unknown>) {
+    ajax.mockResolvedValue(reply([{ id: 'a/b', jobName: '岗位', reviewStatus: '1' }]))
+    const wrapper = mountList({ modify: 'pages/personCenter/postJob/modify', ...props })
+    await flushPromises()
+    return wrapper
+  }
+
+  it('none without a modify screen', async () => {
+    ajax.mockResolvedValueOnce(reply([posting(1)]))
+    const wrapper = mountList()
+    await flushPromises()
+    expect(wrapper.find('.own-record-actions').exists()).toBe(false)
+  })
+
+  it('"修改" and "查看" open their screens with the row\'s id as one value', async () => {
+    const wrapper = await mountWithButtons({ view: 'pages/personCenter/requirementRelease/view' })
+    expect(wrapper.findAll('.own-record-actions button').map((b) => b.text())).toEqual(['查看', '删除', '修改'])
+    await button(wrapper, '修改')!.trigger('click')
+    await button(wrapper, '查看')!.trigger('click')
+    expect(navigateTo.mock.calls).toEqual([
+      ['/pages/personCenter/postJob/modify?id=a%2Fb'],
+      ['/pages/personCenter/requirementRelease/view?id=a%2Fb'],
+    ])
+  })
+
+  it('"查看" hands the row to the screen, and no "查看" without a view', async () => {
+    const view = vi.fn()
+    const wrapper = await mountWithButtons({ view })
+    await button(wrapper, '查看')!.trigger('click')
+    expect(view).toHaveBeenCalledWith(expect.objectContaining({ id: 'a/b' }))
+    expect(navigateTo).not.toHaveBeenCalled()
+    expect(button(await mountWithButtons({}), '查看')).toBeUndefined()
+  })
+
+  it('"删除" deletes the row after the confirmation', async () => {
+    const wrapper = await mountWithButtons({})
+    ajax.mockClear()
+    await button(wrapper, '删除')!.trigger('click')
+    await flushPromises()
+    expect(confirm).toHaveBeenCalledWith({ content: '是否删除该岗位？' })
+    expect(calls()[0]).toMatchObject({ url: 'system/employ/a/b', method: 'DELETE' })
   })
 })
