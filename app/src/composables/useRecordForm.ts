@@ -80,6 +80,22 @@ export function injectRecordForm(): RecordFormContext | null {
   return inject(RECORD_FORM, null)
 }
 
+/**
+ * What a field takes from the form it stands in: read-only in view mode unless it says itself,
+ * and the form's rules for its name unless it brings its own. `cell` binds Vant's field.
+ */
+export function useRecordField(props: { name?: string; label?: string; rules?: FieldRule[]; disabled?: boolean }) {
+  const record = injectRecordForm()
+  const viewOnly = computed(() => props.disabled ?? record?.disabled.value ?? false)
+  const cell = computed(() => ({
+    name: props.name,
+    label: props.label,
+    rules: props.rules ?? record?.rulesOf(props.name),
+    disabled: viewOnly.value,
+  }))
+  return { viewOnly, cell }
+}
+
 export function useRecordForm<Form extends object, Rec, Loaded, CreateBody, UpdateBody>(
   options: RecordFormOptions<Form, Rec, Loaded, CreateBody, UpdateBody>,
 ) {

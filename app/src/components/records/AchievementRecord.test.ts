@@ -4,6 +4,7 @@ import { data, fakeBackend, ok } from '@/test/fakeBackend'
 import { mountPage } from '@/test/mountPage'
 import { fillField, pickOption, pickPictures, press, shownError } from '@/test/forms'
 import { store } from '@/store'
+import { fillFields, setUpFormPages } from './recordPageTests'
 
 vi.mock('@/platform/upload', () => ({ uploadFile: vi.fn() }))
 vi.mock('@/platform/navigator', () => ({ navigateTo: vi.fn(), navigateBack: vi.fn() }))
@@ -31,14 +32,7 @@ function backend() {
 
 const previews = (page: Awaited<ReturnType<typeof mountPage>>) => page.wrapper.findAll('.van-uploader__preview')
 
-beforeAll(() => {
-  Element.prototype.scrollIntoView = vi.fn()
-  URL.createObjectURL = vi.fn(() => 'blob:picked')
-})
-beforeEach(() => {
-  localStorage.setItem('userid', JSON.stringify('tok'))
-  vi.mocked(navigateTo).mockReset()
-})
+setUpFormPages({ pictures: true, reset: () => vi.mocked(navigateTo).mockReset() })
 
 describe('achievement add and edit', () => {
   it.each([['0'], ['012']])('the add refuses the price %s as the edit does', async (price) => {
@@ -51,7 +45,7 @@ describe('achievement add and edit', () => {
   it('adds with every proof picture in the order picked', async () => {
     const fake = backend()
     const page = await mountPage(ADD)
-    for (const [name, value] of [['title', '成果'], ['price', '120'], ['patent', 'ZL2'], ['content', '说明']]) await fillField(page.wrapper, name!, value!)
+    await fillFields(page.wrapper, { title: '成果', price: '120', patent: 'ZL2', content: '说明' })
     for (const name of ['flag', 'stage', 'attribute']) await pickOption(page.wrapper, name, '1')
     await pickPictures(page.wrapper, 0, ['a.png', 'b.png'], ['/profile/upload/a.png', '/profile/upload/b.png'])
     await press(page.wrapper, '提交')

@@ -1,6 +1,7 @@
 import { data, fakeBackend, ok } from '@/test/fakeBackend'
 import { mountPage } from '@/test/mountPage'
 import { fillField, press, shownErrors } from '@/test/forms'
+import { setUpFormPages } from './recordPageTests'
 
 vi.mock('@/platform/upload', () => ({ uploadFile: vi.fn() }))
 vi.mock('@/platform/navigator', () => ({ navigateTo: vi.fn(), navigateBack: vi.fn() }))
@@ -23,12 +24,7 @@ function backend(record: object = RECORD) {
     .on('PUT', 'system/certificates', ok())
 }
 
-beforeAll(() => {
-  Element.prototype.scrollIntoView = vi.fn()
-})
-beforeEach(() => {
-  localStorage.setItem('userid', JSON.stringify('tok'))
-})
+setUpFormPages()
 
 describe('certificate add and edit', () => {
   it('adds exactly the six fields, with the value of the radio picked, every call with the login', async () => {

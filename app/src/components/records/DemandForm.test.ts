@@ -2,6 +2,7 @@ import { flushPromises } from '@vue/test-utils'
 import { data, fakeBackend, ok } from '@/test/fakeBackend'
 import { fillField, optionsOf, pickOption, press, shownErrors } from '@/test/forms'
 import { mountPage } from '@/test/mountPage'
+import { setUpFormPages } from './recordPageTests'
 import DayCalendar from '@/components/form/DayCalendar.vue'
 
 // Shared by every copy of the mocked modules (the navigator's own imports load it again).
@@ -30,13 +31,11 @@ function backend() {
     .on('PUT', 'system/demand', ok())
 }
 
-beforeAll(() => {
-  Element.prototype.scrollIntoView = vi.fn()
-})
-beforeEach(() => {
-  localStorage.setItem('userid', JSON.stringify('tok'))
-  navigateTo.mockReset()
-  toast.mockReset()
+setUpFormPages({
+  reset: () => {
+    navigateTo.mockReset()
+    toast.mockReset()
+  },
 })
 
 describe('demand form', () => {

@@ -3,6 +3,7 @@ import { navigateTo } from '@/platform/navigator'
 import { data, fakeBackend, ok } from '@/test/fakeBackend'
 import { fillField, press, shownError } from '@/test/forms'
 import { mountPage } from '@/test/mountPage'
+import { fillFields, setUpFormPages } from './recordPageTests'
 
 vi.mock('@/platform/navigator', () => ({ navigateTo: vi.fn(), navigateBack: vi.fn(), pressBack: vi.fn() }))
 
@@ -21,13 +22,11 @@ function backend() {
     .on('GET', 'system/research/8', data(RECORD))
 }
 
-beforeAll(() => {
-  Element.prototype.scrollIntoView = vi.fn()
-})
-beforeEach(() => {
-  vi.useRealTimers()
-  localStorage.setItem('userid', JSON.stringify('tok'))
-  vi.mocked(navigateTo).mockClear()
+setUpFormPages({
+  reset: () => {
+    vi.useRealTimers()
+    vi.mocked(navigateTo).mockClear()
+  },
 })
 
 async function tick(wrapper: Awaited<ReturnType<typeof mountPage>>['wrapper'], label: string) {
@@ -39,12 +38,7 @@ describe('study-tour record', () => {
     const fake = backend()
     const held = fake.hold('POST', 'system/research')
     const { wrapper } = await mountPage(ADD)
-    await fillField(wrapper, 'title', '湿地研学')
-    await fillField(wrapper, 'content', '简介')
-    await fillField(wrapper, 'address', '浙江省杭州市')
-    await fillField(wrapper, 'cost', '300')
-    await fillField(wrapper, 'phone', '13912345678')
-    await fillField(wrapper, 'detailedIntroduction', '详细')
+    await fillFields(wrapper, { title: '湿地研学', content: '简介', address: '浙江省杭州市', cost: '300', phone: '13912345678', detailedIntroduction: '详细' })
     await tick(wrapper, '初中')
     await tick(wrapper, '初中')
     await tick(wrapper, '高中')

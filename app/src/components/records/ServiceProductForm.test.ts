@@ -1,6 +1,7 @@
 import { data, fakeBackend, ok, rows } from '@/test/fakeBackend'
 import { press, shownErrors } from '@/test/forms'
 import { mountPage } from '@/test/mountPage'
+import { setUpFormPages } from './recordPageTests'
 
 const { navigateTo, toast } = vi.hoisted(() => ({ navigateTo: vi.fn(), toast: vi.fn() }))
 vi.mock('@/platform/navigator', () => ({ navigateTo, pressBack: vi.fn(), navigateBack: vi.fn() }))
@@ -25,13 +26,11 @@ function backend() {
     .on('POST', 'business/requirements', ok())
 }
 
-beforeAll(() => {
-  Element.prototype.scrollIntoView = vi.fn()
-})
-beforeEach(() => {
-  localStorage.setItem('userid', JSON.stringify('tok'))
-  navigateTo.mockReset()
-  toast.mockReset()
+setUpFormPages({
+  reset: () => {
+    navigateTo.mockReset()
+    toast.mockReset()
+  },
 })
 
 describe('service-product form', () => {

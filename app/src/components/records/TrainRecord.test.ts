@@ -5,6 +5,7 @@ import { data, fakeBackend, ok } from '@/test/fakeBackend'
 import { mountPage } from '@/test/mountPage'
 import { fillField, pickOption, pickPictures, press, shownErrors } from '@/test/forms'
 import PeriodCalendar from '@/components/form/PeriodCalendar.vue'
+import { fillFields, setUpFormPages } from './recordPageTests'
 
 vi.mock('@/platform/upload', () => ({ uploadFile: vi.fn() }))
 vi.mock('@/platform/navigator', () => ({ navigateTo: vi.fn(), navigateBack: vi.fn() }))
@@ -31,22 +32,20 @@ function backend() {
     .on('PUT', 'system/train', ok())
 }
 
-beforeAll(() => {
-  Element.prototype.scrollIntoView = vi.fn()
-  URL.createObjectURL = vi.fn(() => 'blob:picked')
-})
-beforeEach(() => {
-  localStorage.setItem('userid', JSON.stringify('tok'))
-  vi.mocked(navigateTo).mockReset()
-  vi.mocked(toast).mockClear()
+setUpFormPages({
+  pictures: true,
+  reset: () => {
+    vi.mocked(navigateTo).mockReset()
+    vi.mocked(toast).mockClear()
+  },
 })
 
 async function fillAll(page: Awaited<ReturnType<typeof mountPage>>): Promise<void> {
   const w = page.wrapper
-  for (const [name, value] of [
-    ['title', '数控培训'], ['content', '实训'], ['evaluationCycle', '2027-04-01~2027-04-03'], ['address', '实训楼'], ['classHour', '16'],
-    ['price', '500'], ['issuingUnit', '学院'], ['organizer', '学院'], ['remark', '证书'],
-  ]) await fillField(w, name!, value!)
+  await fillFields(w, {
+    title: '数控培训', content: '实训', evaluationCycle: '2027-04-01~2027-04-03', address: '实训楼', classHour: '16',
+    price: '500', issuingUnit: '学院', organizer: '学院', remark: '证书',
+  })
   await pickOption(w, 'state', '2')
   await pickOption(w, 'sector', '1')
 }

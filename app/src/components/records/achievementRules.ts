@@ -1,7 +1,7 @@
 // The research-achievement form's state, rules and bodies (add and edit share them).
 import type { FieldRule } from 'vant'
 import type { Achievement, AchievementCreateBody, AchievementUpdateBody, RecordId } from '@orvalin/contract'
-import { patternRule, requiredRule } from '@/composables/useRecordForm'
+import { patternRule, requiredRule, type RecordKind } from '@/composables/useRecordForm'
 import { textOf } from '@/utils/formText'
 import { POSITIVE_WHOLE, SERVER_FIELDS, storedPictures, withoutServerFields } from './recordFields'
 
@@ -67,4 +67,17 @@ export function achievementFromRecord(record: Achievement): AchievementForm {
   const form = emptyAchievementForm()
   for (const key of Object.keys(form) as (keyof AchievementForm)[]) form[key] = textOf(record[key])
   return form
+}
+
+/** The record kind of both screens; the update names the route's achievement. */
+export function achievementKind(
+  id: () => RecordId,
+): RecordKind<AchievementForm, Achievement, Achievement, AchievementCreateBody, AchievementUpdateBody> {
+  return {
+    empty: emptyAchievementForm,
+    rules: achievementRules(),
+    createBody: (form) => achievementCreateBody(form),
+    updateBody: (form, loaded) => achievementUpdateBody(form, loaded, id()),
+    fromRecord: (record) => ({ form: achievementFromRecord(record), loaded: record }),
+  }
 }

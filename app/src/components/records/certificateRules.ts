@@ -2,7 +2,7 @@
 // keep the entry's `dictValue` itself, so two entries with one label still save their own value.
 import type { FieldRule } from 'vant'
 import type { Certificate, CertificateCreateBody, CertificateUpdateBody, RecordId } from '@orvalin/contract'
-import { requiredRule, type FormMode } from '@/composables/useRecordForm'
+import { requiredRule, type FormMode, type RecordKind } from '@/composables/useRecordForm'
 import type { SelectOption } from '@/composables/selectOptions'
 import { textOf } from '@/utils/formText'
 import { choiceRule, storedPictures } from './recordFields'
@@ -70,4 +70,18 @@ export function certificateFromRecord(record: Certificate): CertificateForm {
   const form = emptyCertificateForm()
   for (const key of Object.keys(form) as (keyof CertificateForm)[]) form[key] = textOf(record[key])
   return form
+}
+
+/** The record kind of both screens: the update sends the route's id, not the loaded record. */
+export function certificateKind(
+  choices: () => CertificateChoices,
+  id: () => RecordId,
+): RecordKind<CertificateForm, Certificate, Certificate, CertificateCreateBody, CertificateUpdateBody> {
+  return {
+    empty: emptyCertificateForm,
+    rules: certificateRules(choices),
+    createBody: (form) => certificateCreateBody(form),
+    updateBody: (form) => certificateUpdateBody(form, id()),
+    fromRecord: (record) => ({ form: certificateFromRecord(record), loaded: record }),
+  }
 }

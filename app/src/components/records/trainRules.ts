@@ -1,7 +1,7 @@
 // The training-programme form's state, rules and bodies (add and edit share them).
 import type { FieldRule } from 'vant'
 import type { RecordId, Train, TrainCreateBody, TrainUpdateBody } from '@orvalin/contract'
-import { requiredRule } from '@/composables/useRecordForm'
+import { requiredRule, type RecordKind } from '@/composables/useRecordForm'
 import { textOf } from '@/utils/formText'
 import { dayText, SERVER_FIELDS, storedPictures, withoutServerFields } from './recordFields'
 
@@ -123,4 +123,15 @@ export function trainFromRecord(record: Train): TrainForm {
   for (const key of Object.keys(form) as (keyof TrainForm)[]) form[key] = textOf(record[key])
   form.evaluationCycle = periodText(form.startTime, form.endTime)
   return form
+}
+
+/** The record kind of both screens: a loaded programme keeps its own period text, the update names the route's programme. */
+export function trainKind(id: () => RecordId): RecordKind<TrainForm, Train, Train, TrainCreateBody, TrainUpdateBody> {
+  return {
+    empty: emptyTrainForm,
+    rules: trainRules(),
+    createBody: (form) => trainCreateBody(form),
+    updateBody: (form, loaded) => trainUpdateBody(form, loaded, id()),
+    fromRecord: (record) => ({ form: trainFromRecord(record), loaded: record }),
+  }
 }
