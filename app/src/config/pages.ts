@@ -23,12 +23,7 @@ export interface RouteEntry<R extends string = RouteName> {
 }
 
 
-export const windowDefaults = {
-  navigationBarBackgroundColor: '#51B7FB',
-  navigationBarTextStyle: 'white',
-  navigationBarTitleText: '',
-  backgroundColor: '#F8F8F8',
-} as const
+export { windowDefaults } from './window'
 
 type Pair = readonly [route: string, title: string]
 

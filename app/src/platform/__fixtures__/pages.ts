@@ -54,12 +54,7 @@ const table: [route: string, title: string, flags: Flags][] = [
 ]
 
 export const entryRoute = 'pages/login/login'
-export const windowDefaults = {
-  navigationBarBackgroundColor: '#51B7FB',
-  navigationBarTextStyle: 'white',
-  navigationBarTitleText: '',
-  backgroundColor: '#F8F8F8',
-} as const
+export { windowDefaults } from '@/config/window'
 
 export const routes: readonly RouteEntry<string>[] = table.map(([route, title, flags]) => ({
   route,

@@ -18,8 +18,6 @@ export type HomeTile = {
   icon: string
 } & ({ route: RouteName; tab?: false } | { route: TabRoute; tab: true })
 
-export const NEWS_TILE: HomeTile = { caption: '资讯库', route: 'pages/news/information', icon: 'zixunPerson.png', tab: true }
-
 /** Notice texts of every dashboard. */
 export const NOTICE_TEXTS: readonly string[] = Array.from({ length: 4 }, () => 'Orvalin已上线！')
 

@@ -17,19 +17,21 @@ interface StatusEntry {
   /** The step whose decision sets this status (and the only step that shows its badge). */
   setBy: StepIndex | null
   tone: BadgeTone | null
+  /** The question of the decision that sets this status, before and after the candidate's name. */
+  question: readonly [before: string, after: string] | null
 }
 
 export const APPLICATION_STATUSES: Readonly<Record<ApplicationStatus, StatusEntry>> = {
-  '0': { label: '待审核', setBy: null, tone: null },
-  '1': { label: '简历通过', setBy: 0, tone: 'green' },
-  '2': { label: '简历不通过', setBy: 0, tone: 'red' },
-  '3': { label: '简历待定', setBy: 0, tone: 'red' },
-  '5': { label: '线上面试', setBy: 1, tone: 'green' },
-  '6': { label: '线下面试', setBy: 1, tone: 'green' },
-  '7': { label: '面试通过', setBy: 2, tone: 'green' },
-  '8': { label: '面试不通过', setBy: 2, tone: 'red' },
-  '9': { label: '已到岗', setBy: 3, tone: 'green' },
-  '10': { label: '未到岗', setBy: 3, tone: 'red' },
+  '0': { label: '待审核', setBy: null, tone: null, question: null },
+  '1': { label: '简历通过', setBy: 0, tone: 'green', question: ['确认对', '的简历审核通过？'] },
+  '2': { label: '简历不通过', setBy: 0, tone: 'red', question: ['确认对', '的简历审核不通过？'] },
+  '3': { label: '简历待定', setBy: 0, tone: 'red', question: ['确认对', '的简历审核待定？'] },
+  '5': { label: '线上面试', setBy: 1, tone: 'green', question: ['是否安排', '进行线上面试？'] },
+  '6': { label: '线下面试', setBy: 1, tone: 'green', question: ['是否安排', '进行线下面试？'] },
+  '7': { label: '面试通过', setBy: 2, tone: 'green', question: ['是否确认', '面试通过？'] },
+  '8': { label: '面试不通过', setBy: 2, tone: 'red', question: ['是否确认', '面试不通过？'] },
+  '9': { label: '已到岗', setBy: 3, tone: 'green', question: ['确认', '是否到岗？'] },
+  '10': { label: '未到岗', setBy: 3, tone: 'red', question: ['确认', '是否未到岗？'] },
 }
 
 export const BADGE_COLOURS: Readonly<Record<BadgeTone, { color: string; background: string }>> = {
@@ -58,62 +60,47 @@ export interface RecruitingStep {
   jump: { text: string; from: readonly ApplicationStatus[]; to: StepIndex } | null
 }
 
-function decision(text: string, status: ApplicationStatus, before: string, after: string): Decision {
-  return { text, status, question: { before, after } }
+interface StepRow {
+  tab: string
+  /** Only where it is not the tab's text. */
+  popupTitle?: string
+  subTabs: readonly ApplicationStatus[]
+  decidesFrom: readonly ApplicationStatus[]
+  /** The statuses the buttons set, left to right; a button reads its status's label. */
+  decisions: readonly ApplicationStatus[]
+  /** Row statuses that get the button to the next step, which reads that step's tab. */
+  passesOn: readonly ApplicationStatus[]
 }
 
-export const RECRUITING_STEPS: readonly [RecruitingStep, RecruitingStep, RecruitingStep, RecruitingStep] = [
-  {
-    index: 0,
-    tab: '简历审核',
-    popupTitle: '求职意向',
-    subTabs: ['0', '1', '2', '3'],
-    decidesFrom: ['0', '2', '3'],
-    decisions: [
-      decision('简历待定', '3', '确认对', '的简历审核待定？'),
-      decision('简历不通过', '2', '确认对', '的简历审核不通过？'),
-      decision('简历通过', '1', '确认对', '的简历审核通过？'),
-    ],
-    jump: { text: '安排面试', from: ['1'], to: 1 },
-  },
-  {
-    index: 1,
-    tab: '安排面试',
-    popupTitle: '安排面试',
-    subTabs: ['5', '6'],
-    decidesFrom: ['1'],
-    decisions: [
-      decision('线上面试', '5', '是否安排', '进行线上面试？'),
-      decision('线下面试', '6', '是否安排', '进行线下面试？'),
-    ],
-    jump: { text: '面试情况', from: ['5', '6'], to: 2 },
-  },
-  {
-    index: 2,
-    tab: '面试情况',
-    popupTitle: '面试情况',
-    subTabs: ['7', '8'],
-    decidesFrom: ['5', '6', '8'],
-    decisions: [
-      decision('面试不通过', '8', '是否确认', '面试不通过？'),
-      decision('面试通过', '7', '是否确认', '面试通过？'),
-    ],
-    jump: { text: '安排入职', from: ['7'], to: 3 },
-  },
-  {
-    index: 3,
-    tab: '安排入职',
-    popupTitle: '安排入职',
-    // The negative sub-tab comes first here.
-    subTabs: ['10', '9'],
-    decidesFrom: ['7'],
-    decisions: [
-      decision('未到岗', '10', '确认', '是否未到岗？'),
-      decision('已到岗', '9', '确认', '是否到岗？'),
-    ],
-    jump: null,
-  },
+// The negative sub-tab comes first in the last step.
+const STEP_ROWS: readonly [StepRow, StepRow, StepRow, StepRow] = [
+  { tab: '简历审核', popupTitle: '求职意向', subTabs: ['0', '1', '2', '3'], decidesFrom: ['0', '2', '3'], decisions: ['3', '2', '1'], passesOn: ['1'] },
+  { tab: '安排面试', subTabs: ['5', '6'], decidesFrom: ['1'], decisions: ['5', '6'], passesOn: ['5', '6'] },
+  { tab: '面试情况', subTabs: ['7', '8'], decidesFrom: ['5', '6', '8'], decisions: ['8', '7'], passesOn: ['7'] },
+  { tab: '安排入职', subTabs: ['10', '9'], decidesFrom: ['7'], decisions: ['10', '9'], passesOn: [] },
 ]
+
+function decision(status: ApplicationStatus): Decision {
+  const { label, question } = APPLICATION_STATUSES[status]
+  const [before, after] = question ?? ['', '']
+  return { text: label, status, question: { before, after } }
+}
+
+function step(index: StepIndex): RecruitingStep {
+  const row = STEP_ROWS[index]
+  const next = index < 3 ? ((index + 1) as StepIndex) : null
+  return {
+    index,
+    tab: row.tab,
+    popupTitle: row.popupTitle ?? row.tab,
+    subTabs: row.subTabs,
+    decidesFrom: row.decidesFrom,
+    decisions: row.decisions.map(decision),
+    jump: next !== null && row.passesOn.length ? { text: STEP_ROWS[next].tab, from: row.passesOn, to: next } : null,
+  }
+}
+
+export const RECRUITING_STEPS: readonly [RecruitingStep, RecruitingStep, RecruitingStep, RecruitingStep] = [step(0), step(1), step(2), step(3)]
 
 /** The texts of the pipeline tabs and of the pop-up's numbered steps. */
 export const STEP_TABS: readonly string[] = RECRUITING_STEPS.map((step) => step.tab)
