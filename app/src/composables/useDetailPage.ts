@@ -5,6 +5,7 @@ import type { Reply } from '@orvalin/contract'
 import { ajax } from '@/http/ajax'
 import { onLoad, onShow, type PageQuery } from '@/platform/page'
 import { logFailure } from '@/utils/logFailure'
+import { pathSegment } from '@/utils/path'
 import { usePullDownRefresh } from './usePullDownRefresh'
 
 /** The record, or `undefined` for "no result": the screen keeps what it shows. */
@@ -67,4 +68,15 @@ export function useDetailPage<T>(fetchRecord: FetchRecord<T>, options: DetailPag
   usePullDownRefresh(refresh, source)
 
   return { record, query, refresh }
+}
+
+export interface RecordByIdOptions<T> extends Omit<DetailPageOptions<T>, 'requires'> {
+  /** Sent with the request, read at each request (a login that changed since the page opened). */
+  header?: () => Record<string, string>
+}
+
+/** The usual detail: the record at `base` followed by the route's `id` as one path segment; nothing is asked without an id. */
+export function useRecordById<T>(base: string, options: RecordByIdOptions<T> = {}): DetailPage<T> {
+  const { header, ...rest } = options
+  return useDetailPage<T>((query) => getRecord<T>(`${base}${pathSegment(query.id)}`, header?.()), { ...rest, requires: 'id' })
 }
