@@ -1,5 +1,8 @@
 import { data, fakeBackend, rows } from '@/test/fakeBackend'
 import { mountPage } from '@/test/mountPage'
+import { navigateTo } from '@/platform/navigator'
+
+vi.mock('@/platform/navigator', () => ({ navigateTo: vi.fn(), switchTab: vi.fn(), pressBack: vi.fn() }))
 
 const UNITS = 'system/unit/listInfo'
 const ABOUT = 'system/aboutPlatform/1'
@@ -45,6 +48,15 @@ describe('consortium page', () => {
     await page.pullDown()
     expect(fake.calls('GET', ABOUT)).toHaveLength(2)
     expect(fake.calls('GET', UNITS)).toHaveLength(2)
+  })
+
+  it.each(['click', 'keydown.enter'])('a member opens its detail on %s', async (event) => {
+    backend(3)
+    const page = await mountPage('pages/personCenter/RegardingTheConsortium/index')
+    await page.wrapper.findAll('.tab-strip__tab')[3].trigger('click')
+    await vi.waitFor(() => expect(page.wrapper.findAll('.consortium__member')).toHaveLength(3))
+    await page.wrapper.findAll('.consortium__member')[1].trigger(event)
+    expect(navigateTo).toHaveBeenLastCalledWith('/pages/personCenter/RegardingTheConsortium/components/memberDetail?id=2')
   })
 
   it.each([
