@@ -50,13 +50,12 @@ describe.each(LIBRARIES)('library list $route', (library) => {
 
     await page.wrapper.find('.filter-bar__search-button').trigger('click')
     await flushPromises()
-    expect(calls().length).toBeGreaterThan(1)
+    expect(calls()).toHaveLength(2)
     expect(calls().at(-1)!.query).toEqual(library.first)
 
-    const before = calls().length
     await page.wrapper.find('.filter-bar__search input').setValue('焊接')
     await flushPromises()
-    expect(calls().length).toBeGreaterThan(before)
+    expect(calls()).toHaveLength(3)
     expect(calls().at(-1)!.query).toEqual({ ...library.first, [library.search]: '焊接' })
   })
 

@@ -42,9 +42,11 @@ export function useFilterBarList<T, F extends Record<string, string>>(options: F
     },
   )
 
+  // The filter watch sees a new object on every assignment and reloads; only the bar handing back
+  // the very object it holds (nothing to watch) needs the reload asked for.
   function changed(next: F): void {
-    if (JSON.stringify(next) === JSON.stringify(filter.value)) void paged.reload()
-    filter.value = next
+    if (next === filter.value) void paged.reload()
+    else filter.value = next
   }
 
   return { filter, paged, changed }
