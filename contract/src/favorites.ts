@@ -1,6 +1,6 @@
 // Favourites ("system/favorites"): one account's mark on a posting or a talent. The account is
 // the token's; the client never names it.
-import type { RecordId } from './homeNews'
+import type { PersonListRow, RecordId } from './homeNews'
 import type { Employ } from './employ'
 
 /** 1 a job posting (its `id`), 2 a talent (the person's account `userId`). */
@@ -12,20 +12,8 @@ export interface FavoriteToggleBody {
   targetType: FavoriteTargetType
 }
 
-/** The person fields a favourite-talent row joins. */
-export interface FavoritePerson {
-  /** The person record's id: the talent detail opens by it. */
-  id: RecordId
-  pictureUri?: string | null
-  name?: string | null
-  expectedPosition?: string | null
-  sex?: string | number | null
-  workYear?: string | number | null
-  /** `dictValue` of `sys_person_education`. */
-  educationStatus?: string | number | null
-  address?: string | null
-  expectedMoney?: string | number | null
-}
+/** The person fields a favourite-talent row joins: those of the dashboards' person rows; the talent detail opens by `id`. */
+export type FavoritePerson = PersonListRow
 
 /** A row of GET "system/favorites/getFavorite"; `employ` for kind 1, `person` for kind 2. */
 export interface FavoriteRow {

@@ -2,6 +2,12 @@
 
 export type RecordId = number | string
 
+/**
+ * The PUT body of a record edited in place: the loaded record goes back with the form's fields and
+ * its id, so that members the form does not show survive; the backend's own members are left out.
+ */
+export type EditedRecordBody<Fields> = { id: RecordId } & Fields & Record<string, unknown>
+
 /** A faculty row of the home dashboards. */
 export interface TeacherPoolRow {
   id: RecordId

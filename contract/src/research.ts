@@ -1,6 +1,6 @@
 // Study tours ("system/research"), written by the school that owns them, and their bookings
 // ("business/records"), which the app only reads. Owner and review status are the backend's.
-import type { RecordId } from './homeNews'
+import type { EditedRecordBody, RecordId } from './homeNews'
 
 type Text = string | null
 type Code = string | number | null
@@ -43,7 +43,7 @@ export interface ResearchCreateBody {
   remark: string
 }
 
-export type ResearchUpdateBody = Record<string, unknown> & ResearchCreateBody & { id: RecordId }
+export type ResearchUpdateBody = EditedRecordBody<ResearchCreateBody>
 
 /** One booking of a tour, as its school sees it. */
 export interface ResearchRegistrant {

@@ -1,7 +1,7 @@
 // What a school publishes from its person centre: training programmes ("system/train"),
 // research achievements ("system/achievement") and certificates ("system/certificates").
 // The owner and the review status are the backend's, never taken from a body.
-import type { RecordId } from './homeNews'
+import type { EditedRecordBody, RecordId } from './homeNews'
 
 type Text = string | null
 type Code = string | number | null
@@ -64,8 +64,8 @@ export interface TrainFields {
 /** POST "system/train". */
 export type TrainCreateBody = TrainFields
 
-/** PUT "system/train": the loaded record with the edits, without the owner and review fields. */
-export type TrainUpdateBody = { id: RecordId } & TrainFields & Record<string, unknown>
+/** PUT "system/train". */
+export type TrainUpdateBody = EditedRecordBody<TrainFields>
 
 /** A research achievement. */
 export interface Achievement extends PublishedBySchool {
@@ -104,8 +104,8 @@ export interface AchievementFields {
 /** POST "system/achievement". */
 export type AchievementCreateBody = AchievementFields
 
-/** PUT "system/achievement": the loaded record with the edits, without the owner and review fields. */
-export type AchievementUpdateBody = { id: RecordId } & AchievementFields & Record<string, unknown>
+/** PUT "system/achievement". */
+export type AchievementUpdateBody = EditedRecordBody<AchievementFields>
 
 /** A certificate. */
 export interface Certificate extends PublishedBySchool {

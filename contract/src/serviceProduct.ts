@@ -1,6 +1,6 @@
 // The service product ("business/requirements") that a service provider publishes; the service
 // library lists the approved ones and anyone may write to the provider from its detail.
-import type { RecordId } from './homeNews'
+import type { EditedRecordBody, RecordId } from './homeNews'
 
 type Text = string | null
 type Code = string | number | null
@@ -67,11 +67,8 @@ export interface ServiceProductFields {
 /** POST "business/requirements". */
 export type ServiceProductCreateBody = ServiceProductFields
 
-/**
- * PUT "business/requirements": the loaded record with the edits and its id; the owner, review and
- * region-text fields that the backend keeps are left out.
- */
-export type ServiceProductUpdateBody = { id: RecordId } & ServiceProductFields & Record<string, unknown>
+/** PUT "business/requirements"; the saleable region text (`area`) is the backend's too. */
+export type ServiceProductUpdateBody = EditedRecordBody<ServiceProductFields>
 
 /** GET "business/requirements/getlist": approved products of the library; filters empty for "全部". */
 export interface ServiceLibraryQuery {

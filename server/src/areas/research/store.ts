@@ -1,4 +1,5 @@
 // Study tours and their bookings; every statement prepared once per database.
+import type { ResearchCreateBody } from '@orvalin/contract'
 import { timestamp, type Db } from '../../db/index.ts'
 
 export interface ResearchRow {
@@ -20,10 +21,8 @@ export interface ResearchRow {
   updateTime: string
 }
 
-export type ResearchValues = Pick<
-  ResearchRow,
-  'coverUri' | 'title' | 'content' | 'address' | 'graduateStage' | 'days' | 'cost' | 'phone' | 'detailedIntroduction' | 'remark'
->
+/** What a school writes: the fields of the client's body. */
+export type ResearchValues = ResearchCreateBody
 
 export interface CatalogueFilter {
   graduateStage: string

@@ -4,7 +4,7 @@ import type { FastifyInstance } from 'fastify'
 import { z } from 'zod'
 import type { Db } from '../../db/index.ts'
 import { auth, requireUser } from '../../http/auth.ts'
-import { fail, noStore, ok, validate } from '../../http/envelope.ts'
+import { bodyFor, fail, noStore, ok, validate } from '../../http/envelope.ts'
 import { parseId } from '../../http/fields.ts'
 import { PROFILE_MSG } from '../company/store.ts'
 import { dictStore } from '../dict/store.ts'
@@ -83,7 +83,7 @@ const workEntry = z.object({ companyName: line(500), workTime: line(200), positi
 const educationEntry = z.object({ schoolName: line(500), workTime: line(200), education: line(500), description: line(5000) })
 
 // Only the résumé's own members are kept; anything else in the body is dropped.
-const resumeBody = z.object({
+const resumeBody = bodyFor<ResumeReply>()(z.object({
   name: line(100),
   sex: line(10),
   phone: line(50),
@@ -97,7 +97,7 @@ const resumeBody = z.object({
   workExperienceStr: z.array(workEntry).max(50).nullable().optional().transform((v) => v ?? []),
   educationalBackgroundStr: z.array(educationEntry).max(50).nullable().optional().transform((v) => v ?? []),
   selfEvaluation: line(5000),
-})
+}))
 
 export const RESUME_MSG = {
   empty: '简历内容不能为空',
