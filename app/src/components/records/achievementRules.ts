@@ -1,21 +1,12 @@
 // The research-achievement form's state, rules and bodies (add and edit share them).
 import type { FieldRule } from 'vant'
-import type { Achievement, AchievementCreateBody, AchievementUpdateBody, RecordId } from '@orvalin/contract'
+import type { Achievement, AchievementCreateBody, AchievementFields, AchievementUpdateBody, RecordId } from '@orvalin/contract'
 import { patternRule, requiredRule, type RecordKind } from '@/composables/useRecordForm'
 import { textOf } from '@/utils/formText'
 import { POSITIVE_WHOLE, SERVER_FIELDS, storedPictures, withoutServerFields } from './recordFields'
 
-export interface AchievementForm {
-  title: string
-  flag: string
-  stage: string
-  attribute: string
-  price: string
-  patent: string
-  content: string
-  /** Stored proof paths joined with ",". */
-  fileAddress: string
-}
+/** Exactly the body's fields; `fileAddress` holds the proof paths joined with ",". */
+export type AchievementForm = AchievementFields
 
 export function emptyAchievementForm(): AchievementForm {
   return { title: '', flag: '', stage: '', attribute: '', price: '', patent: '', content: '', fileAddress: '' }

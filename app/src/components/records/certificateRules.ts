@@ -7,15 +7,8 @@ import type { SelectOption } from '@/composables/selectOptions'
 import { textOf } from '@/utils/formText'
 import { choiceRule, storedPictures } from './recordFields'
 
-export interface CertificateForm {
-  title: string
-  type: string
-  departmentType: string
-  /** The stored picture path, or "". */
-  coverUri: string
-  content: string
-  remark: string
-}
+/** Exactly the six fields of the body. */
+export type CertificateForm = CertificateCreateBody
 
 export function emptyCertificateForm(): CertificateForm {
   return { title: '', type: '', departmentType: '', coverUri: '', content: '', remark: '' }

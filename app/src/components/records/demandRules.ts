@@ -1,23 +1,13 @@
 // The demand form's state, rules and bodies (add, edit and read-only view share them), the
 // demand library's request, and the detail's display rules.
 import type { FieldRule } from 'vant'
-import type { Demand, DemandCreateBody, DemandLibraryQuery, DemandUpdateBody, RecordId } from '@orvalin/contract'
+import type { Demand, DemandCreateBody, DemandFields, DemandLibraryQuery, DemandUpdateBody, RecordId } from '@orvalin/contract'
 import { requiredRule, type RecordKind } from '@/composables/useRecordForm'
 import { textOf } from '@/utils/formText'
 import { cityFilterValue, dayTimeText, filterValue, regionNames, type RegionOptions } from './recordFields'
 
-export interface DemandForm {
-  title: string
-  industry: string
-  projectTime: string
-  status: string
-  demandType: string
-  money: string
-  provincialId: string
-  cityId: string
-  flag: string
-  content: string
-}
+/** The body's fields; the region names are made from the chosen ids when a body is made. */
+export type DemandForm = Omit<DemandFields, 'provincialName' | 'cityName'>
 
 export function emptyDemandForm(): DemandForm {
   return {

@@ -1,7 +1,9 @@
 // The job-posting form: its empty state, field rules, AI questions and the bodies it sends.
-import type { FieldRule, FieldValidateTrigger } from 'vant'
+import type { FieldRule } from 'vant'
 import type { AiQuestion, Employ, EmployCreateBody, EmployUpdateBody, RecordId } from '@orvalin/contract'
+import { patternRule, requiredRule } from '@/composables/useRecordForm'
 import { textOf } from '@/utils/formText'
+import { logNotice } from '@/utils/logFailure'
 
 /** The AI select holds 2 for "是", 1 for "否", or nothing. */
 export type AiChoice = '' | '1' | '2'
@@ -22,19 +24,10 @@ export interface QuestionItem {
   locked: boolean
 }
 
-export interface EmployForm {
-  jobType: string
-  status: string
-  jobName: string
-  provincialId: string
-  cityId: string
-  jobExperience: string
-  jobEducation: string
-  jobNum: string
-  jobSalary: string
-  jobFlag: string
-  remark: string
-  jobRequirements: string
+/** The body's fields that are typed or picked; the AI members and region names are made from the rest. */
+type EmployFields = Omit<EmployCreateBody, 'aiStatus' | 'aiQuestionJson' | 'provincialName' | 'cityName'>
+
+export interface EmployForm extends EmployFields {
   ai: AiChoice
   /** Whether "添加AI题目" shows: with "是", unless the stored questions could not be read. */
   showAdd: boolean
@@ -61,26 +54,22 @@ export function emptyEmployForm(): EmployForm {
   }
 }
 
-function required(message: string, trigger: FieldValidateTrigger): FieldRule {
-  return { required: true, message, trigger }
-}
-
-export type EmployField = Exclude<keyof EmployForm, 'ai' | 'showAdd' | 'questions'>
+export type EmployField = keyof EmployFields
 
 /** Every field above the AI select is required; the AI select and the questions are not checked. */
 export const EMPLOY_RULES: Readonly<Record<EmployField, FieldRule[]>> = {
-  jobType: [required('请选择岗位类型', 'onChange')],
-  status: [required('请选择招聘状态', 'onChange')],
-  jobName: [required('请输入岗位名称', 'onBlur')],
-  provincialId: [required('请选择招聘省份', 'onChange')],
-  cityId: [required('请选择招聘市区', 'onChange')],
-  jobExperience: [required('请选择招聘经验', 'onChange')],
-  jobEducation: [required('请选择招聘学历', 'onChange')],
-  jobNum: [required('请输入招聘人数', 'onBlur'), { pattern: /^[0-9]+$/, message: '招聘人数必须为数字', trigger: 'onBlur' }],
-  jobSalary: [required('请选择薪资', 'onChange')],
-  jobFlag: [required('请输入招聘标签', 'onBlur')],
-  remark: [required('请输入职位描述', 'onBlur')],
-  jobRequirements: [required('请输入任职要求', 'onBlur')],
+  jobType: [requiredRule('请选择岗位类型', 'onChange')],
+  status: [requiredRule('请选择招聘状态', 'onChange')],
+  jobName: [requiredRule('请输入岗位名称', 'onBlur')],
+  provincialId: [requiredRule('请选择招聘省份', 'onChange')],
+  cityId: [requiredRule('请选择招聘市区', 'onChange')],
+  jobExperience: [requiredRule('请选择招聘经验', 'onChange')],
+  jobEducation: [requiredRule('请选择招聘学历', 'onChange')],
+  jobNum: [requiredRule('请输入招聘人数', 'onBlur'), patternRule(/^[0-9]+$/, '招聘人数必须为数字')],
+  jobSalary: [requiredRule('请选择薪资', 'onChange')],
+  jobFlag: [requiredRule('请输入招聘标签', 'onBlur')],
+  remark: [requiredRule('请输入职位描述', 'onBlur')],
+  jobRequirements: [requiredRule('请输入任职要求', 'onBlur')],
 }
 
 /** Choosing "是" keeps the questions; anything else removes them all at once. */
@@ -184,7 +173,7 @@ export function employFromRecord(record: Employ): { form: EmployForm; id: Record
     const parsed = parseQuestions(textOf(record.aiQuestionJson))
     if (parsed) questions = parsed
     else {
-      console.warn('解析 aiQuestionJson 出错:', record.id)
+      logNotice('employ', '解析 aiQuestionJson 出错', record.id)
       showAdd = false
     }
   }

@@ -1,39 +1,16 @@
 // The person record's form: its empty state, rules, bodies and the form from a loaded record.
 // The authentication page creates the record, the profile editor changes it.
-import type {
-  EducationExperience,
-  Person,
-  PersonCreateBody,
-  PersonUpdateBody,
-  RecordId,
-  WorkExperience,
-} from '@orvalin/contract'
+import type { Person, PersonCreateBody, PersonUpdateBody, RecordId } from '@orvalin/contract'
 import { patternRule, requiredRule, type FormMode, type FormRules, type LoadedRecord, type RecordKind } from '@/composables/useRecordForm'
 import { educationExperience, workExperience } from '@/utils/experience'
 import { stripHtmlTags, textOf } from '@/utils/formText'
+import { MOBILE, POSITIVE_WHOLE } from './recordFields'
 
-export interface PersonForm {
-  pictureUri: string
-  name: string
+/** The body's typed and picked fields; the owner and the entries' JSON texts are made when a body is made. */
+export interface PersonForm
+  extends Omit<PersonCreateBody, 'userId' | 'workExperienceJson' | 'educationalBackgroundJson' | 'remark'> {
   /** "0" 男, "1" 女, or "" while none is chosen. */
   sex: string
-  phone: string
-  email: string
-  address: string
-  positionStatus: string
-  pendingApprovalSchoolDeptId: string
-  pendingApprovalCompanyDeptId: string
-  educationStatus: string
-  jobType: string
-  provincialId: string
-  cityId: string
-  expectedPosition: string
-  workYear: string
-  expectedMoney: string
-  technical: string
-  certificateHonorUri: string
-  workExperiences: WorkExperience[]
-  educationalBackground: EducationExperience[]
   /** The introduction as plain text, sent as `remark`. */
   summaryText: string
 }
@@ -69,8 +46,6 @@ export function emptyPersonForm(): PersonForm {
   }
 }
 
-const PHONE = /^1[3-9]\d{9}$/
-const POSITIVE_WHOLE = /^[1-9]\d*$/
 // Zero years is a true answer for a student or a first job seeker, and shows as "无工作经验".
 const WHOLE_YEARS = /^(?:0|[1-9]\d*)$/
 
@@ -86,7 +61,7 @@ export function personRules(mode: FormMode): FormRules<PersonForm> {
   if (mode !== 'create') return { ...shared, phone: [requiredRule('请输入电话')] }
   return {
     ...shared,
-    phone: [requiredRule('手机号不能为空'), patternRule(PHONE, '手机号格式不正确')],
+    phone: [requiredRule('手机号不能为空'), patternRule(MOBILE, '手机号格式不正确')],
     provincialId: [requiredRule('请选择工作地址（省）', 'onChange')],
     cityId: [requiredRule('请选择市区', 'onChange')],
   }

@@ -7,13 +7,8 @@ import { textOf } from '@/utils/formText'
 import { pathSegment } from '@/utils/path'
 import { dayTimeText, lengthRule, MOBILE } from './recordFields'
 
-export interface RecommendationForm {
-  unit: string
-  phone: string
-  money: string
-  completionTime: string
-  content: string
-}
+/** The body's fields but the demand answered, which the detail adds. */
+export type RecommendationForm = Omit<RecommendationCreateBody, 'requirementId' | 'requirementName'>
 
 export function emptyRecommendationForm(): RecommendationForm {
   return { unit: '', phone: '', money: '', completionTime: '', content: '' }

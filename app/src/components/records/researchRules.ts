@@ -6,20 +6,8 @@ import type { SelectOption } from '@/composables/selectOptions'
 import { textOf } from '@/utils/formText'
 import { MOBILE, SERVER_FIELDS, storedPictures, withoutServerFields } from './recordFields'
 
-export interface ResearchForm {
-  /** The stored cover path, or "". */
-  coverUri: string
-  title: string
-  content: string
-  address: string
-  /** The ticked stage values, in the order they were ticked. */
-  graduateStage: string[]
-  days: string
-  cost: string
-  phone: string
-  detailedIntroduction: string
-  remark: string
-}
+/** The body's fields; the stages are the ticked values, in the order they were ticked, joined when sent. */
+export type ResearchForm = Omit<ResearchCreateBody, 'graduateStage'> & { graduateStage: string[] }
 
 export const RESEARCH_LIMITS = { content: 400, detailedIntroduction: 1500 } as const
 

@@ -5,6 +5,7 @@ import type {
   ServiceLibraryQuery,
   ServiceProduct,
   ServiceProductCreateBody,
+  ServiceProductFields,
   ServiceProductUpdateBody,
 } from '@orvalin/contract'
 import { patternRule, requiredRule, type RecordKind } from '@/composables/useRecordForm'
@@ -20,24 +21,8 @@ import {
   type RegionOptions,
 } from './recordFields'
 
-export interface ServiceProductForm {
-  name: string
-  serviceField: string
-  provincialId: string
-  cityId: string
-  money: string
-  introduction: string
-  deliveryMethod: string
-  serviceProviderCategory: string
-  honorary: string
-  phone: string
-  content: string
-  value: string
-  scenarios: string
-  productCase: string
-  /** The stored picture path, or "". */
-  pictureUri: string
-}
+/** The body's fields; the region names are made from the chosen ids when a body is made. */
+export type ServiceProductForm = Omit<ServiceProductFields, 'provincialName' | 'cityName'>
 
 export function emptyServiceProductForm(): ServiceProductForm {
   return {

@@ -1,28 +1,12 @@
 // The training-programme form's state, rules and bodies (add and edit share them).
 import type { FieldRule } from 'vant'
-import type { RecordId, Train, TrainCreateBody, TrainUpdateBody } from '@orvalin/contract'
+import type { RecordId, Train, TrainCreateBody, TrainFields, TrainUpdateBody } from '@orvalin/contract'
 import { requiredRule, type RecordKind } from '@/composables/useRecordForm'
 import { textOf } from '@/utils/formText'
 import { dayText, SERVER_FIELDS, storedPictures, withoutServerFields } from './recordFields'
 
-export interface TrainForm {
-  /** The stored cover path, or "". */
-  cover: string
-  title: string
-  content: string
-  /** Start "~" end, as the calendar sets it. */
-  evaluationCycle: string
-  startTime: string
-  endTime: string
-  address: string
-  classHour: string
-  state: string
-  price: string
-  sector: string
-  issuingUnit: string
-  organizer: string
-  remark: string
-}
+/** The body's fields but the fixed `status`; `evaluationCycle` is start "~" end, as the calendar sets it. */
+export type TrainForm = Omit<TrainFields, 'status'>
 
 export function emptyTrainForm(): TrainForm {
   return {
