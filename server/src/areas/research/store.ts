@@ -2,27 +2,18 @@
 import type { ResearchCreateBody } from '@orvalin/contract'
 import { timestamp, type Db } from '../../db/index.ts'
 
-export interface ResearchRow {
+/** What a school writes: the fields of the client's body. */
+export type ResearchValues = ResearchCreateBody
+
+/** A stored tour: what the school wrote and what the backend keeps to itself. */
+export interface ResearchRow extends ResearchValues {
   id: number
   createId: number
-  coverUri: string
-  title: string
-  content: string
-  address: string
-  graduateStage: string
-  days: string
-  cost: string
-  phone: string
-  detailedIntroduction: string
-  remark: string
   studyType: string
   reviewStatus: string
   createTime: string
   updateTime: string
 }
-
-/** What a school writes: the fields of the client's body. */
-export type ResearchValues = ResearchCreateBody
 
 export interface CatalogueFilter {
   graduateStage: string
