@@ -11,7 +11,7 @@ import { pageFiles } from './scripts/pageFiles.ts'
 export default defineConfig({
   plugins: [
     vue(),
-    pageFiles(fileURLToPath(new URL('./src/pages', import.meta.url))),
+    pageFiles(fileURLToPath(new URL('./src/pages', import.meta.url)), fileURLToPath(new URL('./src/config/pages.ts', import.meta.url))),
     // Vant components are imported per use, so each page chunk carries only the controls it draws.
     Components({ resolvers: [VantResolver({ importStyle: 'css' })], dts: false }),
     iconFontAsFile(fileURLToPath(new URL('../node_modules/.cache/orvalin', import.meta.url))),

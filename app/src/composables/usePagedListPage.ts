@@ -79,7 +79,8 @@ export function listRoutePage(
   })
 }
 
-export interface ListPageOptions extends ListPageEventOptions {
+// When the first page is asked for is `loadOnCreate`'s call here, so the page-load switch is not taken.
+export interface ListPageOptions extends Omit<ListPageEventOptions, 'loadOnPageLoad'> {
   pageSize?: number
   /** Ask for the first page when the screen is created instead of on the page's load. */
   loadOnCreate?: boolean

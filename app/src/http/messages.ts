@@ -22,12 +22,6 @@ export const MESSAGE_CONTENT_MAX = 400
 /** The message box reads its topics in pages of this size. */
 export const TOPIC_PAGE_SIZE = 1000
 
-export const MESSAGE_CATEGORY_LABELS: Readonly<Record<MessageCategory, string>> = {
-  1: '岗位需求',
-  2: '企业需求',
-  3: '其他',
-}
-
 /**
  * POST "system/messageBox" with exactly the posted fields and one recipient field. True once the
  * backend stored it; false after the client's notice. Rejects when the transport fails.

@@ -1,4 +1,5 @@
 // Display rules shared by every screen that shows person records and view counts.
+import { textOf } from './formText'
 
 type Shown = string | number | null | undefined
 
@@ -24,18 +25,14 @@ export function viewCountText(count: Shown): string {
   return `${(value / 10000).toFixed(1)}万`
 }
 
-function shownText(value: Shown): string {
-  return value === null || value === undefined ? '' : String(value)
-}
-
 /** Salaries in the libraries, the posting detail and the favourites: the lowest band reads "3000以下". */
 export function librarySalaryText(salary: Shown): string {
-  const text = shownText(salary)
+  const text = textOf(salary)
   return text === '0-3000' ? '3000以下' : text
 }
 
 /** Salaries on the company's own postings: "0" is no limit. */
 export function ownSalaryText(salary: Shown): string {
-  const text = shownText(salary)
+  const text = textOf(salary)
   return text === '0' ? '不限' : text
 }

@@ -5,6 +5,7 @@ import { cityNameFor } from '@/composables/useRegions'
 import { optionLabel, type SelectOption } from '@/composables/selectOptions'
 import { joinPaths, splitPaths } from '@/utils/storedPath'
 import { store } from '@/store'
+import { provinceChosen, sentValue } from '@/utils/filterValues'
 
 export const MOBILE = /^1[3-9]\d{9}$/
 export const POSITIVE_WHOLE = /^[1-9]\d*$/
@@ -87,15 +88,12 @@ export function calendarBounds(today: Date = new Date()): { minDate: Date; maxDa
   return { minDate, maxDate }
 }
 
-/** The value of "全部" in the library filters. */
-export const ALL = '-1'
-
 /** A library filter's request value: empty for "全部" and for nothing chosen. */
 export function filterValue(value: string | null | undefined): string {
-  return value === null || value === undefined || value === ALL ? '' : value
+  return sentValue(value ?? '')
 }
 
 /** The city filter counts only under a chosen province. */
 export function cityFilterValue(provincialId: string | null | undefined, cityId: string | null | undefined): string {
-  return filterValue(provincialId) === '' ? '' : filterValue(cityId)
+  return provinceChosen(provincialId ?? undefined) ? filterValue(cityId) : ''
 }
