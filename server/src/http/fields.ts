@@ -127,6 +127,11 @@ export function likePattern(text: string): string {
   return `%${text.replace(/[\\%_]/g, (c) => `\\${c}`)}%`
 }
 
+/** The LIKE pattern of an optional search text; none when it is absent, not text or blank. */
+export function searchPattern(text: unknown): string | null {
+  return typeof text === 'string' && text.trim() !== '' ? likePattern(text.trim()) : null
+}
+
 /** A text member that must not be empty: absent, null and blank all answer `message`. */
 export function requiredText(max: number, label: string, message: string) {
   return z.preprocess(
