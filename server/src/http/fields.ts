@@ -127,9 +127,15 @@ export function likePattern(text: string): string {
   return `%${text.replace(/[\\%_]/g, (c) => `\\${c}`)}%`
 }
 
+/** A free filter value of a list query, trimmed; absent, not text or blank means none. */
+export function filterValue(value: unknown): string | null {
+  return typeof value === 'string' && value.trim() !== '' ? value.trim() : null
+}
+
 /** The LIKE pattern of an optional search text; none when it is absent, not text or blank. */
 export function searchPattern(text: unknown): string | null {
-  return typeof text === 'string' && text.trim() !== '' ? likePattern(text.trim()) : null
+  const value = filterValue(text)
+  return value === null ? null : likePattern(value)
 }
 
 /** A text member that must not be empty: absent, null and blank all answer `message`. */

@@ -74,11 +74,11 @@ export default async function researchRoutes(app: FastifyInstance): Promise<void
   const { db } = app
   const tours = researchStore(db)
 
-  function values(db_: typeof db, raw: unknown, schema: z.ZodObject = researchBody): ResearchValues & { id?: unknown } {
+  function values(raw: unknown, schema: z.ZodObject = researchBody): ResearchValues & { id?: unknown } {
     const v = validateForm(app, schema, raw ?? {}) as Record<string, string | undefined>
-    checkDict(db_, 'sys_number_of_study_days', v.days ?? '', '研学天数')
+    checkDict(db, 'sys_number_of_study_days', v.days ?? '', '研学天数')
     const stages = (v.graduateStage ?? '').split(',').filter(Boolean)
-    for (const stage of stages) checkDict(db_, 'sys_graduate_stage', stage, '研学学段')
+    for (const stage of stages) checkDict(db, 'sys_graduate_stage', stage, '研学学段')
     return {
       id: (raw as { id?: unknown }).id,
       coverUri: v.coverUri ?? '',
@@ -133,13 +133,13 @@ export default async function researchRoutes(app: FastifyInstance): Promise<void
 
   app.post('/system/research', { preHandler: requireRole(SCHOOL) }, async (req) => {
     const user = requireUser(req)
-    const id = tours.insert(user.userId, values(db, req.body))
+    const id = tours.insert(user.userId, values(req.body))
     return ok(tours.find(id))
   })
 
   app.put('/system/research', { preHandler: requireRole(SCHOOL) }, async (req) => {
     const user = requireUser(req)
-    const v = values(db, req.body, updateBody)
+    const v = values(req.body, updateBody)
     const id = parseId(v.id)
     return db.transaction(() => {
       own(user.userId, id)
