@@ -1,6 +1,7 @@
 // Passwords and login tokens. Neither is ever stored or logged in clear.
 import { createHash, randomBytes, scrypt, scryptSync, timingSafeEqual } from 'node:crypto'
 import type { Db } from './index.ts'
+import { statement } from './perDb.ts'
 
 const SCRYPT = { N: 16384, r: 8, p: 1, keylen: 64 } as const
 
@@ -73,33 +74,40 @@ function tokenHash(token: string): string {
 /** Live logins one account may hold; a new one beyond them ends the oldest. */
 export const MAX_SESSIONS = 5
 
+const dropExpired = statement('DELETE FROM tokens WHERE expires_at <= ?')
+const insertToken = statement('INSERT INTO tokens (token_hash, user_id, created_at, expires_at) VALUES (?, ?, ?, ?)')
+// rowid breaks ties between logins of the same millisecond.
+const dropOldest = statement(`DELETE FROM tokens WHERE user_id = ? AND rowid NOT IN (
+    SELECT rowid FROM tokens WHERE user_id = ? ORDER BY created_at DESC, rowid DESC LIMIT ?)`)
+const dropToken = statement('DELETE FROM tokens WHERE token_hash = ?')
+const dropOthers = statement('DELETE FROM tokens WHERE user_id = ? AND token_hash <> ?')
+const expire = statement('UPDATE tokens SET expires_at = ? WHERE token_hash = ?')
+const liveSession = statement('SELECT u.id AS userId, u.role AS role FROM tokens t JOIN users u ON u.id = t.user_id WHERE t.token_hash = ? AND t.expires_at > ?')
+
 /** A new random login token for the account; only its hash is stored. */
 export function issueToken(db: Db, userId: number, ttlHours = 720): string {
   const token = randomBytes(32).toString('base64url')
   const now = Date.now()
   db.transaction(() => {
-    db.prepare('DELETE FROM tokens WHERE expires_at <= ?').run(now)
-    db.prepare('INSERT INTO tokens (token_hash, user_id, created_at, expires_at) VALUES (?, ?, ?, ?)')
-      .run(tokenHash(token), userId, now, now + ttlHours * HOUR)
-    // rowid breaks ties between logins of the same millisecond.
-    db.prepare(`DELETE FROM tokens WHERE user_id = ? AND rowid NOT IN (
-        SELECT rowid FROM tokens WHERE user_id = ? ORDER BY created_at DESC, rowid DESC LIMIT ?)`).run(userId, userId, MAX_SESSIONS)
+    dropExpired(db).run(now)
+    insertToken(db).run(tokenHash(token), userId, now, now + ttlHours * HOUR)
+    dropOldest(db).run(userId, userId, MAX_SESSIONS)
   })()
   return token
 }
 
 export function revokeToken(db: Db, token: string): boolean {
-  return db.prepare('DELETE FROM tokens WHERE token_hash = ?').run(tokenHash(token)).changes > 0
+  return dropToken(db).run(tokenHash(token)).changes > 0
 }
 
 /** Ends every login of the account except the one of `keep` (the caller's own token), if given. */
 export function revokeUserTokens(db: Db, userId: number, keep?: string): number {
-  return db.prepare('DELETE FROM tokens WHERE user_id = ? AND token_hash <> ?').run(userId, keep ? tokenHash(keep) : '').changes
+  return dropOthers(db).run(userId, keep ? tokenHash(keep) : '').changes
 }
 
 /** Makes a token expired at once (tests and the fault routes). */
 export function expireToken(db: Db, token: string): boolean {
-  return db.prepare('UPDATE tokens SET expires_at = ? WHERE token_hash = ?').run(Date.now() - 1, tokenHash(token)).changes > 0
+  return expire(db).run(Date.now() - 1, tokenHash(token)).changes > 0
 }
 
 export interface SessionUser {
@@ -112,8 +120,6 @@ const TOKEN_SHAPE = /^[A-Za-z0-9_-]{16,128}$/
 /** The account of a live token, or null when it is unknown, expired or malformed. */
 export function findSession(db: Db, token: string): SessionUser | null {
   if (!TOKEN_SHAPE.test(token)) return null
-  const row = db
-    .prepare('SELECT u.id AS userId, u.role AS role FROM tokens t JOIN users u ON u.id = t.user_id WHERE t.token_hash = ? AND t.expires_at > ?')
-    .get(tokenHash(token), Date.now()) as SessionUser | undefined
+  const row = liveSession(db).get(tokenHash(token), Date.now()) as SessionUser | undefined
   return row ?? null
 }

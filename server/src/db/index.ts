@@ -4,6 +4,7 @@ import { mkdirSync } from 'node:fs'
 import { dirname } from 'node:path'
 import { allMigrations, type Migration } from './migrations/index.ts'
 import { runMigrations } from './migrate.ts'
+import { statement } from './perDb.ts'
 
 export type Db = Database.Database
 export type Statement = Database.Statement
@@ -28,4 +29,11 @@ export function tx<T>(db: Db, fn: () => T): T {
 export function timestamp(at: Date = new Date()): string {
   const p = (n: number) => String(n).padStart(2, '0')
   return `${at.getFullYear()}-${p(at.getMonth() + 1)}-${p(at.getDate())} ${p(at.getHours())}:${p(at.getMinutes())}:${p(at.getSeconds())}`
+}
+
+const tableNamed = statement("SELECT 1 FROM sqlite_master WHERE type = 'table' AND name = ?")
+
+/** For readers whose tables come with a later migration (or none, in a test's cut-down database). */
+export function hasTable(db: Db, name: string): boolean {
+  return tableNamed(db).get(name) !== undefined
 }

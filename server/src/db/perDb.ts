@@ -1,4 +1,4 @@
-import type { Db } from './index.ts'
+import type { Db, Statement } from './index.ts'
 
 /** A store made once per database, for callers outside a route (the user-info counters). */
 export function perDb<T>(make: (db: Db) => T): (db: Db) => T {
@@ -11,4 +11,9 @@ export function perDb<T>(make: (db: Db) => T): (db: Db) => T {
     }
     return store
   }
+}
+
+/** One statement for helpers that take the database per call: prepared on first use, once per database. */
+export function statement(sql: string, pluck = false): (db: Db) => Statement {
+  return perDb((db) => (pluck ? db.prepare(sql).pluck() : db.prepare(sql)))
 }

@@ -5,6 +5,7 @@ import { join } from 'node:path'
 import { z } from 'zod'
 import { extensionOf, FILE_TYPES, type FileKind } from '../areas/files/types.ts'
 import type { Db } from '../db/index.ts'
+import { statement } from '../db/perDb.ts'
 import { MSG, raise, validate } from './envelope.ts'
 
 export const FIELD_MSG = {
@@ -74,6 +75,7 @@ export function picturesField(max: number, kind: StoredKind = 'picture') {
 }
 
 const ARTWORK = '/profile/upload/public/'
+const uploadKind = statement('SELECT kind FROM uploads WHERE file_name = ?', true)
 
 /** Whether `path` names a stored upload of `kind`, or (for pictures) a file of the artwork folder. */
 export function storedFileIs(db: Db, artworkDir: string, path: string, kind: StoredKind): boolean {
@@ -81,7 +83,7 @@ export function storedFileIs(db: Db, artworkDir: string, path: string, kind: Sto
     const name = path.slice(ARTWORK.length)
     return kind === 'picture' && !name.includes('/') && FILE_TYPES[extensionOf(name)]?.kind === 'picture' && existsSync(join(artworkDir, name))
   }
-  return db.prepare('SELECT kind FROM uploads WHERE file_name = ?').pluck().get(path) === kind
+  return uploadKind(db).get(path) === kind
 }
 
 /**
@@ -101,9 +103,11 @@ export function validateForm<S extends z.ZodObject>(app: FastifyInstance, schema
   return values as z.output<S>
 }
 
+const liveEntry = statement("SELECT 1 FROM dicts WHERE dict_type = ? AND dict_value = ? AND status = '0'")
+
 /** Whether `value` is a live entry of dictionary `type`. */
 export function dictHas(db: Db, type: string, value: string): boolean {
-  return db.prepare("SELECT 1 FROM dicts WHERE dict_type = ? AND dict_value = ? AND status = '0'").get(type, value) !== undefined
+  return liveEntry(db).get(type, value) !== undefined
 }
 
 /** Stops the request when a non-empty `value` is not in dictionary `type`. */
@@ -121,6 +125,17 @@ export function choiceParam<T extends string>(value: unknown, allowed: readonly 
 /** A LIKE pattern for a search text: "%" and "_" in it match themselves (use with ESCAPE '\'). */
 export function likePattern(text: string): string {
   return `%${text.replace(/[\\%_]/g, (c) => `\\${c}`)}%`
+}
+
+/** A free filter value of a list query, trimmed; absent, not text or blank means none. */
+export function filterValue(value: unknown): string | null {
+  return typeof value === 'string' && value.trim() !== '' ? value.trim() : null
+}
+
+/** The LIKE pattern of an optional search text; none when it is absent, not text or blank. */
+export function searchPattern(text: unknown): string | null {
+  const value = filterValue(text)
+  return value === null ? null : likePattern(value)
 }
 
 /** A text member that must not be empty: absent, null and blank all answer `message`. */

@@ -31,6 +31,17 @@ export function ownerCheck<R extends { userId: number | null }>(record: R | unde
   return record
 }
 
+/** Deletes the records "3,5" names: each must be the caller's (`own` stops the request), then all of them go, or none. */
+export function removeOwned(db: Db, idsText: unknown, own: (id: number) => unknown, remove: (id: number) => void) {
+  const ids = parseIdList(idsText)
+  if (ids.length === 0) raise(OWNED_MSG.noId, 400)
+  return tx(db, () => {
+    for (const id of ids) own(id)
+    for (const id of ids) remove(id)
+    return ok()
+  })
+}
+
 export interface CaseRequest {
   method: 'GET' | 'POST' | 'PUT' | 'DELETE'
   /** Under the API prefix, without the leading "/". */
@@ -179,16 +190,9 @@ export function ownedResource<B extends z.ZodObject>(spec: OwnedSpec<B>) {
         return ok()
       })
     })
-    // "3,5": all of them or none.
     if (!skip.has('remove')) app.delete<{ Params: { ids: string } }>(`${spec.base}/:ids`, { preHandler: auth }, async (req) => {
-      const user = requireUser(req)
-      const ids = parseIdList(req.params.ids)
-      if (ids.length === 0) raise(OWNED_MSG.noId, 400)
-      return tx(db, () => {
-        for (const id of ids) store.own(user.userId, id)
-        for (const id of ids) store.remove(id)
-        return ok()
-      })
+      const { userId } = requireUser(req)
+      return removeOwned(db, req.params.ids, (id) => store.own(userId, id), store.remove)
     })
   }
 

@@ -3,17 +3,12 @@ import type { FastifyInstance } from 'fastify'
 import { tx } from '../../db/index.ts'
 import { requireRole, requireUser } from '../../http/auth.ts'
 import { MSG, ok, okRows, raise } from '../../http/envelope.ts'
-import { likePattern, parseId } from '../../http/fields.ts'
+import { filterValue, parseId, searchPattern } from '../../http/fields.ts'
 import { pageOf } from '../../http/paging.ts'
 import { achievementResource } from './resource.ts'
 import { achievementLibraryStore } from './store.ts'
 
 type Sift = Partial<Record<'flag' | 'stage' | 'attribute' | 'year' | 'searchValue', string>>
-
-/** A filter value: '' or absent is none. */
-function filterOf(value: unknown): string | null {
-  return typeof value === 'string' && value.trim() !== '' ? value.trim() : null
-}
 
 export default async function achievementRoutes(app: FastifyInstance): Promise<void> {
   const library = achievementLibraryStore(app.db)
@@ -22,8 +17,7 @@ export default async function achievementRoutes(app: FastifyInstance): Promise<v
   // The library sends a token; a read without one is answered the same.
   app.get<{ Querystring: Sift }>('/system/achievement/sift', async (req) => {
     const q = req.query
-    const search = filterOf(q.searchValue)
-    const filter = { flag: filterOf(q.flag), stage: filterOf(q.stage), attribute: filterOf(q.attribute), year: filterOf(q.year), title: search ? likePattern(search) : null }
+    const filter = { flag: filterValue(q.flag), stage: filterValue(q.stage), attribute: filterValue(q.attribute), year: filterValue(q.year), title: searchPattern(q.searchValue) }
     const { rows, total } = library.page(filter, pageOf(q))
     return okRows(rows, total)
   })

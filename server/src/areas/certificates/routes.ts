@@ -4,17 +4,13 @@
 import type { FastifyInstance } from 'fastify'
 import { optionalUser, requireUser } from '../../http/auth.ts'
 import { MSG, ok, okRows, raise } from '../../http/envelope.ts'
-import { likePattern, parseId } from '../../http/fields.ts'
+import { filterValue, parseId, searchPattern } from '../../http/fields.ts'
 import { OWNED_MSG } from '../../http/owned.ts'
 import { pageOf } from '../../http/paging.ts'
 import { certificateResource } from './resource.ts'
 import { certificateLibraryStore } from './store.ts'
 
 type ListQuery = Partial<Record<'createId' | 'title' | 'type' | 'departmentType', string>>
-
-function filterOf(value: unknown): string | null {
-  return typeof value === 'string' && value.trim() !== '' ? value.trim() : null
-}
 
 export default async function certificateRoutes(app: FastifyInstance): Promise<void> {
   const library = certificateLibraryStore(app.db)
@@ -28,8 +24,7 @@ export default async function certificateRoutes(app: FastifyInstance): Promise<v
       const { rows, total } = own.listMine(requireUser(req).userId, page)
       return okRows(rows, total)
     }
-    const title = filterOf(q.title)
-    const { rows, total } = library.page({ type: filterOf(q.type), departmentType: filterOf(q.departmentType), title: title ? likePattern(title) : null }, page)
+    const { rows, total } = library.page({ type: filterValue(q.type), departmentType: filterValue(q.departmentType), title: searchPattern(q.title) }, page)
     return okRows(rows, total)
   })
 

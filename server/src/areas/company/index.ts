@@ -1,5 +1,5 @@
 import { defineArea } from '../../area.ts'
-import { hasTable } from '../userInfo/store.ts'
+import { hasTable } from '../../db/index.ts'
 import routes from './routes.ts'
 import { seedCompanyLibrary } from './seed.ts'
 import { runOnce } from '../../seed/index.ts'

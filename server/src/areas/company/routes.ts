@@ -4,7 +4,7 @@ import { z } from 'zod'
 import { tx } from '../../db/index.ts'
 import { auth, requireRole, requireUser } from '../../http/auth.ts'
 import { fail, MSG, noStore, ok, okRows, validate } from '../../http/envelope.ts'
-import { likePattern, parseId, validateForm } from '../../http/fields.ts'
+import { parseId, searchPattern, validateForm } from '../../http/fields.ts'
 import { pageOf } from '../../http/paging.ts'
 import {
   checkCompany, companyBody, EMPTY_COMPANY, findCompanyByUser, insertCompany, listOrganisations, mergeCompany, ORG_ROLES,
@@ -25,7 +25,6 @@ const libraryQuery = z.object({
   industryLevelOne: z.string().regex(/^\d{0,6}$/, MSG.badParams).optional(),
   industryLevelTwo: z.string().regex(/^(?:-1|\d{0,6})$/, MSG.badParams).optional(),
 })
-const pattern = (text: string | undefined) => (text?.trim() ? likePattern(text.trim()) : null)
 
 export default async function companyRoutes(app: FastifyInstance): Promise<void> {
   const { db } = app
@@ -77,8 +76,8 @@ export default async function companyRoutes(app: FastifyInstance): Promise<void>
   app.get('/system/company/getCompanyList', async (req) => {
     const q = validate(libraryQuery, req.query)
     const { rows, total } = library.page({
-      name: pattern(q.companyName),
-      address: pattern(q.address),
+      name: searchPattern(q.companyName),
+      address: searchPattern(q.address),
       levelOne: q.industryLevelOne ? q.industryLevelOne : null,
       levelTwo: q.industryLevelTwo && q.industryLevelTwo !== '-1' ? q.industryLevelTwo : null,
     }, pageOf(req.query))

@@ -3,6 +3,7 @@
 import type { Company, CompanyCreateBody, CompanyUpdateBody, SchoolCreateBody, SchoolUpdateBody } from '@orvalin/contract'
 import { z } from 'zod'
 import { timestamp, type Db } from '../../db/index.ts'
+import { statement } from '../../db/perDb.ts'
 import type { SessionUser } from '../../http/auth.ts'
 import { bodyFor, raise } from '../../http/envelope.ts'
 import { dictHas, FIELD_MSG, idField, picturesField, textField } from '../../http/fields.ts'
@@ -55,12 +56,15 @@ export const COMPANY_COLUMNS = `c.id, c.user_id AS userId, c.dept_id AS deptId, 
   c.introduce_video_uri AS introduceVideoUri, c.industry, c.review_status AS reviewStatus,
   c.created_at AS createTime, c.updated_at AS updateTime`
 
+const byUser = statement(`SELECT ${COMPANY_COLUMNS} FROM companies c WHERE c.user_id = ?`)
+const byDept = statement(`SELECT ${COMPANY_COLUMNS} FROM companies c WHERE c.dept_id = ?`)
+
 export function findCompanyByUser(db: Db, userId: number): CompanyRecord | undefined {
-  return db.prepare(`SELECT ${COMPANY_COLUMNS} FROM companies c WHERE c.user_id = ?`).get(userId) as CompanyRecord | undefined
+  return byUser(db).get(userId) as CompanyRecord | undefined
 }
 
 export function findCompanyByDept(db: Db, deptId: number): CompanyRecord | undefined {
-  return db.prepare(`SELECT ${COMPANY_COLUMNS} FROM companies c WHERE c.dept_id = ?`).get(deptId) as CompanyRecord | undefined
+  return byDept(db).get(deptId) as CompanyRecord | undefined
 }
 
 export interface Organisation {
@@ -172,9 +176,11 @@ export function updateCompany(db: Db, id: number, values: FormValues): void {
 }
 
 /** The organisation pickers: names and numbers only. */
+const organisations = statement(`SELECT c.id, c.dept_id AS deptId, c.company_name AS companyName, c.status
+  FROM companies c
+  WHERE (@status IS NULL OR c.status = @status) AND (@deptRequired = 0 OR c.dept_id IS NOT NULL)
+  ORDER BY c.id`)
+
 export function listOrganisations(db: Db, status: number | null, deptRequired: boolean): Array<Pick<CompanyRecord, 'id' | 'deptId' | 'companyName' | 'status'>> {
-  return db.prepare(`SELECT c.id, c.dept_id AS deptId, c.company_name AS companyName, c.status
-    FROM companies c
-    WHERE (@status IS NULL OR c.status = @status) AND (@deptRequired = 0 OR c.dept_id IS NOT NULL)
-    ORDER BY c.id`).all({ status, deptRequired: deptRequired ? 1 : 0 }) as Array<Pick<CompanyRecord, 'id' | 'deptId' | 'companyName' | 'status'>>
+  return organisations(db).all({ status, deptRequired: deptRequired ? 1 : 0 }) as Array<Pick<CompanyRecord, 'id' | 'deptId' | 'companyName' | 'status'>>
 }

@@ -4,7 +4,7 @@ import { z } from 'zod'
 import { tx } from '../../db/index.ts'
 import { auth, optionalUser, requireUser } from '../../http/auth.ts'
 import { fail, MSG, ok, okRows, validate } from '../../http/envelope.ts'
-import { choiceParam, likePattern, parseId } from '../../http/fields.ts'
+import { choiceParam, parseId, searchPattern } from '../../http/fields.ts'
 import { pageOf } from '../../http/paging.ts'
 import { courseStore } from './store.ts'
 
@@ -30,7 +30,7 @@ export default async function courseRoutes(app: FastifyInstance): Promise<void> 
       // Public: approved courses only, whatever status is asked for.
       reviewStatus: '1',
       category: q.category ? q.category : null,
-      title: q.title?.trim() ? likePattern(q.title.trim()) : null,
+      title: searchPattern(q.title),
     }, page)
     return okRows(rows, total)
   })

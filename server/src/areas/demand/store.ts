@@ -4,7 +4,7 @@ import { z } from 'zod'
 import type { Demand } from '@orvalin/contract'
 import type { Db } from '../../db/index.ts'
 import { raise } from '../../http/envelope.ts'
-import { checkDict, likePattern, textField } from '../../http/fields.ts'
+import { checkDict, searchPattern, textField } from '../../http/fields.ts'
 import { ownedResource } from '../../http/owned.ts'
 import type { Page } from '../../http/paging.ts'
 
@@ -119,12 +119,11 @@ export function demandStore(db: Db) {
       return { rows: mine.all({ ...f, ...page }) as DemandRow[], total: Number(countMine.get(f)) }
     },
     library(filter: LibraryFilter, page: Page): { rows: DemandRow[]; total: number } {
-      const search = orNull(filter.searchValue?.trim())
       const f = {
         industry: orNull(filter.industry),
         provincialId: orNull(filter.provincialId),
         cityId: orNull(filter.cityId),
-        search: search === null ? null : likePattern(search),
+        search: searchPattern(filter.searchValue),
       }
       return { rows: library.all({ ...f, ...page }) as DemandRow[], total: Number(countLibrary.get(f)) }
     },

@@ -4,7 +4,7 @@ import { z } from 'zod'
 import { tx } from '../../db/index.ts'
 import { auth, requireUser } from '../../http/auth.ts'
 import { fail, MSG, ok, okRows, validate } from '../../http/envelope.ts'
-import { likePattern, parseId } from '../../http/fields.ts'
+import { parseId, searchPattern } from '../../http/fields.ts'
 import { pageOf } from '../../http/paging.ts'
 import { educationStore } from './store.ts'
 
@@ -34,7 +34,7 @@ export default async function educationRoutes(app: FastifyInstance): Promise<voi
     const q = validate(listQuery, req.query)
     const { rows, total } = offers.page({
       kind: q.furtherEducation ? q.furtherEducation : null,
-      title: q.title?.trim() ? likePattern(q.title.trim()) : null,
+      title: searchPattern(q.title),
     }, pageOf(req.query))
     return okRows(rows, total)
   })

@@ -1,11 +1,15 @@
 import { defineArea } from '../../area.ts'
 import { ownedResource } from '../../http/owned.ts'
 import { runOnce } from '../../seed/index.ts'
-import { hasTable } from '../userInfo/store.ts'
+import { hasTable } from '../../db/index.ts'
+import { perDb } from '../../db/perDb.ts'
 import migration from './migration.ts'
 import publicRoutes from './routes.ts'
 import { seedPostings } from './seed.ts'
 import { checkEmploy, EMPLOY_ROLE, employBody, employColumns, employStore } from './store.ts'
+
+// The counter's store, prepared once per database.
+const postingsOf = perDb(employStore)
 
 export const SAMPLE_POSTING = {
   jobType: '1', status: '1', jobName: '测试岗位', jobExperience: '0', jobEducation: '0', jobNum: '2', jobSalary: '5000-8000',
@@ -37,7 +41,7 @@ export default defineArea({
   reviewKinds: [{ kind: 'employ', label: '岗位', table: 'employ' }],
   userInfo(db, user) {
     if (user.role !== EMPLOY_ROLE || !hasTable(db, 'employ')) return {}
-    return { countJobsCompany: employStore(db).countOwn(user.id) }
+    return { countJobsCompany: postingsOf(db).countOwn(user.id) }
   },
   owned: [postings.case],
 })

@@ -5,7 +5,7 @@ import type { Db } from '../../db/index.ts'
 import { raise } from '../../http/envelope.ts'
 import { checkDict, idField, textField } from '../../http/fields.ts'
 import type { Page } from '../../http/paging.ts'
-import { regionStore } from '../region/store.ts'
+import { regionStoreOf } from '../region/store.ts'
 
 export const EMPLOY_ROLE = '5'
 export const MAX_QUESTIONS = 3
@@ -84,7 +84,7 @@ export function checkEmploy(db: Db, v: EmployValues): void {
   checkDict(db, 'sys_job_education', v.jobEducation ?? '', '招聘学历')
   checkDict(db, 'sys_job_salary', v.jobSalary ?? '', '薪资')
   if (!/^[0-9]+$/.test(v.jobNum ?? '')) raise(EMPLOY_MSG.badNum, 400)
-  const regions = regionStore(db)
+  const regions = regionStoreOf(db)
   if (!regions.hasProvince(v.provincialId as number)) raise(EMPLOY_MSG.badProvince, 400)
   if (!regions.cityIn(v.cityId as number, v.provincialId as number)) raise(EMPLOY_MSG.badCity, 400)
   const ai = v.aiStatus || 'N'

@@ -4,9 +4,9 @@ import type { FastifyInstance } from 'fastify'
 import { z } from 'zod'
 import { requireRole, requireUser } from '../../http/auth.ts'
 import { MSG, noStore, ok, okRows, raise, validate } from '../../http/envelope.ts'
-import { idField, parseId, parseIdList, textField } from '../../http/fields.ts'
+import { idField, parseId, textField } from '../../http/fields.ts'
 import { pageOf } from '../../http/paging.ts'
-import { OWNED_MSG } from '../../http/owned.ts'
+import { OWNED_MSG, removeOwned } from '../../http/owned.ts'
 import { tx } from '../../db/index.ts'
 import { callerOrganisation } from '../company/store.ts'
 import { evaluateStore, statusOfRole } from './store.ts'
@@ -79,13 +79,7 @@ export default async function evaluateRoutes(app: FastifyInstance): Promise<void
   })
 
   app.delete<{ Params: { ids: string } }>('/system/evaluate/:ids', { preHandler: writer }, async (req) => {
-    const user = requireUser(req)
-    const ids = parseIdList(req.params.ids)
-    if (ids.length === 0) raise(OWNED_MSG.noId, 400)
-    return tx(db, () => {
-      for (const id of ids) store.own(user.userId, id)
-      for (const id of ids) store.remove(id)
-      return ok()
-    })
+    const { userId } = requireUser(req)
+    return removeOwned(db, req.params.ids, (id) => store.own(userId, id), store.remove)
   })
 }

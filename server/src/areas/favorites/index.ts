@@ -1,8 +1,8 @@
 import { defineArea } from '../../area.ts'
-import { hasTable } from '../userInfo/store.ts'
+import { hasTable } from '../../db/index.ts'
 import migration from './migration.ts'
 import routes from './routes.ts'
-import { favoritesStore } from './store.ts'
+import { favoritesStoreOf } from './store.ts'
 
 export default defineArea({
   name: 'favorites',
@@ -10,6 +10,6 @@ export default defineArea({
   migrations: [migration],
   userInfo(db, user) {
     if (user.role !== '5' || !hasTable(db, 'favorites')) return {}
-    return { countFavoritesCompany: favoritesStore(db).count(user.id, 2) }
+    return { countFavoritesCompany: favoritesStoreOf(db).count(user.id, 2) }
   },
 })

@@ -3,7 +3,7 @@ import type { FastifyInstance } from 'fastify'
 import { z } from 'zod'
 import { auth, requireUser } from '../../http/auth.ts'
 import { fail, MSG, okRows, validate } from '../../http/envelope.ts'
-import { idField, likePattern } from '../../http/fields.ts'
+import { idField, searchPattern } from '../../http/fields.ts'
 import { pageOf } from '../../http/paging.ts'
 import { FAVORITE_MSG, favoritesStore, type TargetType } from './store.ts'
 
@@ -40,8 +40,7 @@ export default async function favoritesRoutes(app: FastifyInstance): Promise<voi
     const user = requireUser(req)
     const q = validate(listQuery, req.query)
     const type = Number(q.targetType) as TargetType
-    const text = (type === 1 ? q.jobName : q.expectedPosition)?.trim()
-    const { rows, total } = favorites.page(user.userId, type, text ? likePattern(text) : null, pageOf(req.query))
+    const { rows, total } = favorites.page(user.userId, type, searchPattern(type === 1 ? q.jobName : q.expectedPosition), pageOf(req.query))
     return okRows(rows, total)
   })
 }

@@ -1,8 +1,8 @@
 // Favourites of postings (type 1, by posting id) and talents (type 2, by the person's account id).
 import type { FavoriteRow } from '@orvalin/contract'
-import { timestamp, type Db } from '../../db/index.ts'
+import { hasTable, timestamp, type Db } from '../../db/index.ts'
+import { perDb, statement } from '../../db/perDb.ts'
 import type { Page } from '../../http/paging.ts'
-import { hasTable } from '../userInfo/store.ts'
 
 export type TargetType = 1 | 2
 
@@ -16,8 +16,10 @@ export const FAVORITE_MSG = {
 /** Whether the account has marked the target; false before the table exists. */
 export function isFavorite(db: Db, userId: number, type: TargetType, targetId: number): boolean {
   if (!hasTable(db, 'favorites')) return false
-  return db.prepare('SELECT 1 FROM favorites WHERE user_id = ? AND target_type = ? AND target_id = ?').get(userId, type, targetId) !== undefined
+  return marked(db).get(userId, type, targetId) !== undefined
 }
+
+const marked = statement('SELECT 1 FROM favorites WHERE user_id = ? AND target_type = ? AND target_id = ?')
 
 const EMPLOY_JOIN = `SELECT f.target_id AS targetId, f.target_type AS targetType, e.id AS eId, e.job_name AS jobName,
   e.job_salary AS jobSalary, e.job_experience AS jobExperience, e.job_education AS jobEducation
@@ -71,3 +73,6 @@ export function favoritesStore(db: Db) {
     count: (userId: number, type: TargetType) => Number(countOf.get(userId, type)),
   }
 }
+
+/** The counter's store, prepared once per database. */
+export const favoritesStoreOf = perDb(favoritesStore)

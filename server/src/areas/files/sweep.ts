@@ -3,7 +3,7 @@
 // (`storedPaths` in its defineArea); a column may hold one path, a comma-joined list or HTML.
 import { readdirSync, statSync, unlinkSync } from 'node:fs'
 import { join, relative, sep } from 'node:path'
-import { timestamp, type Db } from '../../db/index.ts'
+import { hasTable, timestamp, type Db } from '../../db/index.ts'
 
 export interface StoredPaths {
   table: string
@@ -15,10 +15,6 @@ export const SWEEP_AGE_MS = 86_400_000
 const IDENT = /^[a-z_][a-z0-9_]*$/
 // The stored path inside any text: "/profile/upload/2027/01/01/ab.png", also within "/prod-api/…" or a list.
 const PATH_IN_TEXT = /\/profile\/upload\/[A-Za-z0-9_@()+./-]+/g
-
-function hasTable(db: Db, table: string): boolean {
-  return db.prepare("SELECT 1 FROM sqlite_master WHERE type = 'table' AND name = ?").get(table) !== undefined
-}
 
 /** Every stored path that a record names. */
 export function referencedPaths(db: Db, sources: readonly StoredPaths[]): Set<string> {

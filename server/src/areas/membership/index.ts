@@ -1,6 +1,6 @@
 import { defineArea } from '../../area.ts'
 import { findCompanyByUser, SCHOOL_ROLE } from '../company/store.ts'
-import { hasTable } from '../userInfo/store.ts'
+import { hasTable } from '../../db/index.ts'
 import routes from './routes.ts'
 import { reviewedCount } from './store.ts'
 

@@ -2,6 +2,7 @@
 // with each party's read state. The platform's own account "admin" receives feedback.
 import type { MessageTopic, ThreadRow } from '@orvalin/contract'
 import { timestamp, tx, type Db } from '../../db/index.ts'
+import { perDb } from '../../db/perDb.ts'
 import type { Page } from '../../http/paging.ts'
 
 export const PLATFORM_NAME = 'admin'
@@ -130,11 +131,13 @@ export function messagesStore(db: Db) {
   }
 }
 
+const messagesStoreOf = perDb(messagesStore)
+
 /**
  * Files an AI-interview record for the posting company: a topic between the candidate and the
  * company whose title carries the record, its first message from the candidate. The title must
  * already hold the record's JSON with "<", ">" and "&" escaped.
  */
 export function fileInterviewRecord(db: Db, record: { from: number; to: number; title: string }): number {
-  return messagesStore(db).post(record.from, record.to, record.title, 1, 'AI面试记录')
+  return messagesStoreOf(db).post(record.from, record.to, record.title, 1, 'AI面试记录')
 }

@@ -1,5 +1,5 @@
 import { defineArea } from '../../area.ts'
-import { hasTable } from '../userInfo/store.ts'
+import { hasTable } from '../../db/index.ts'
 import { decideExpertApplication } from './expert.ts'
 import migration from './migration.ts'
 import routes from './routes.ts'

@@ -5,7 +5,7 @@ import { z } from 'zod'
 import { tx } from '../../db/index.ts'
 import { auth, requireRole, requireUser } from '../../http/auth.ts'
 import { fail, MSG, noStore, ok, okRows, validate } from '../../http/envelope.ts'
-import { dictHas, likePattern, parseId, validateForm } from '../../http/fields.ts'
+import { dictHas, parseId, searchPattern, validateForm } from '../../http/fields.ts'
 import { pageOf } from '../../http/paging.ts'
 import { setJobType } from '../account/store.ts'
 import { PROFILE_MSG } from '../company/store.ts'
@@ -91,7 +91,7 @@ export default async function personRoutes(app: FastifyInstance): Promise<void> 
       jobType: q.jobType && q.jobType !== '0' ? q.jobType : null,
       provincialId: q.provincialId && q.provincialId !== '-1' ? Number(q.provincialId) : null,
       cityId: q.cityId && q.cityId !== '-1' ? Number(q.cityId) : null,
-      position: q.expectedPosition?.trim() ? likePattern(q.expectedPosition.trim()) : null,
+      position: searchPattern(q.expectedPosition),
     }, page)
     return okRows(rows, total)
   })
@@ -123,7 +123,7 @@ export default async function personRoutes(app: FastifyInstance): Promise<void> 
     const { rows, total } = library.page({
       classify: Number(q.classify ?? '1'),
       expertsTypes: q.expertsTypes ? q.expertsTypes : null,
-      name: q.name?.trim() ? likePattern(q.name.trim()) : null,
+      name: searchPattern(q.name),
     }, pageOf(req.query))
     return okRows(rows, total)
   })

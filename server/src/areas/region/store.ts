@@ -1,6 +1,7 @@
 // Provinces and cities, seeded from @vant/area-data.
 import type { City, Province } from '@orvalin/contract'
 import type { Db } from '../../db/index.ts'
+import { perDb } from '../../db/perDb.ts'
 
 export function regionStore(db: Db) {
   const provinces = db.prepare('SELECT pid, provincial FROM provinces ORDER BY pid')
@@ -15,3 +16,6 @@ export function regionStore(db: Db) {
     cityIn: (cid: number, pid: number) => cityOf.get(cid, pid) !== undefined,
   }
 }
+
+/** The store for the form checks, prepared once per database. */
+export const regionStoreOf = perDb(regionStore)

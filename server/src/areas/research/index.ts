@@ -4,7 +4,11 @@ import migration from './migration.ts'
 import routes from './routes.ts'
 import { seedResearch } from './seed.ts'
 import { researchStore } from './store.ts'
-import { hasTable } from '../userInfo/store.ts'
+import { hasTable } from '../../db/index.ts'
+import { perDb } from '../../db/perDb.ts'
+
+// The counter's store, prepared once per database.
+const toursOf = perDb(researchStore)
 
 export default defineArea({
   name: 'research',
@@ -14,7 +18,7 @@ export default defineArea({
   reviewKinds: [{ kind: 'research', label: '科普研学', table: 'research' }],
   storedPaths: [{ table: 'research', columns: ['cover_uri', 'detailed_introduction'] }],
   // The school centre's "已报名": bookings of the school's own tours.
-  userInfo: (db, user) => (user.role === '4' && hasTable(db, 'research_records') ? { countRegistrationSchool: researchStore(db).countSchoolBookings(user.id) } : {}),
+  userInfo: (db, user) => (user.role === '4' && hasTable(db, 'research_records') ? { countRegistrationSchool: toursOf(db).countSchoolBookings(user.id) } : {}),
   owned: [{
     name: 'study tour',
     role: '4',

@@ -6,8 +6,8 @@ import type { FastifyInstance, FastifyRequest } from 'fastify'
 import { z } from 'zod'
 import { auth, optionalUser, requireRole, requireUser } from '../../http/auth.ts'
 import { MSG, ok, okRows, raise } from '../../http/envelope.ts'
-import { checkDict, parseId, parseIdList, picturesField, textField, validateForm } from '../../http/fields.ts'
-import { OWNED_MSG } from '../../http/owned.ts'
+import { checkDict, parseId, picturesField, textField, validateForm } from '../../http/fields.ts'
+import { ownerCheck, removeOwned } from '../../http/owned.ts'
 import { pageOf } from '../../http/paging.ts'
 import { REVIEW_STATUSES } from '../../review/statuses.ts'
 import { researchStore, type ResearchRow, type ResearchValues } from './store.ts'
@@ -74,11 +74,11 @@ export default async function researchRoutes(app: FastifyInstance): Promise<void
   const { db } = app
   const tours = researchStore(db)
 
-  function values(db_: typeof db, raw: unknown, schema: z.ZodObject = researchBody): ResearchValues & { id?: unknown } {
+  function values(raw: unknown, schema: z.ZodObject = researchBody): ResearchValues & { id?: unknown } {
     const v = validateForm(app, schema, raw ?? {}) as Record<string, string | undefined>
-    checkDict(db_, 'sys_number_of_study_days', v.days ?? '', '研学天数')
+    checkDict(db, 'sys_number_of_study_days', v.days ?? '', '研学天数')
     const stages = (v.graduateStage ?? '').split(',').filter(Boolean)
-    for (const stage of stages) checkDict(db_, 'sys_graduate_stage', stage, '研学学段')
+    for (const stage of stages) checkDict(db, 'sys_graduate_stage', stage, '研学学段')
     return {
       id: (raw as { id?: unknown }).id,
       coverUri: v.coverUri ?? '',
@@ -94,11 +94,9 @@ export default async function researchRoutes(app: FastifyInstance): Promise<void
     }
   }
 
-  function own(userId: number, id: number): ResearchRow {
+  function own(userId: number, id: number): void {
     const tour = tours.find(id)
-    if (!tour) raise(MSG.noRecord, 404)
-    if (tour.createId !== userId) raise(OWNED_MSG.forbidden, 403)
-    return tour
+    ownerCheck(tour && { userId: tour.createId }, userId)
   }
 
   // The school's own list names `createId`; the owner is the token's account, whatever it says.
@@ -135,13 +133,13 @@ export default async function researchRoutes(app: FastifyInstance): Promise<void
 
   app.post('/system/research', { preHandler: requireRole(SCHOOL) }, async (req) => {
     const user = requireUser(req)
-    const id = tours.insert(user.userId, values(db, req.body))
+    const id = tours.insert(user.userId, values(req.body))
     return ok(tours.find(id))
   })
 
   app.put('/system/research', { preHandler: requireRole(SCHOOL) }, async (req) => {
     const user = requireUser(req)
-    const v = values(db, req.body, updateBody)
+    const v = values(req.body, updateBody)
     const id = parseId(v.id)
     return db.transaction(() => {
       own(user.userId, id)
@@ -151,14 +149,8 @@ export default async function researchRoutes(app: FastifyInstance): Promise<void
   })
 
   app.delete<{ Params: { ids: string } }>('/system/research/:ids', { preHandler: auth }, async (req) => {
-    const user = requireUser(req)
-    const ids = parseIdList(req.params.ids)
-    if (ids.length === 0) raise(OWNED_MSG.noId, 400)
-    return db.transaction(() => {
-      for (const id of ids) own(user.userId, id)
-      for (const id of ids) tours.remove(id)
-      return ok()
-    })()
+    const { userId } = requireUser(req)
+    return removeOwned(db, req.params.ids, (id) => own(userId, id), tours.remove)
   })
 
   // Names and phones of the people who booked: the owning school only.

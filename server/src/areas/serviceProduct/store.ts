@@ -3,7 +3,7 @@ import { z } from 'zod'
 import type { ServiceProduct } from '@orvalin/contract'
 import type { Db } from '../../db/index.ts'
 import { raise } from '../../http/envelope.ts'
-import { checkDict, likePattern, picturesField, textField } from '../../http/fields.ts'
+import { checkDict, picturesField, searchPattern, textField } from '../../http/fields.ts'
 import { ownedResource } from '../../http/owned.ts'
 import type { Page } from '../../http/paging.ts'
 
@@ -131,14 +131,13 @@ export function productStore(db: Db) {
   const orNull = (v: string | undefined) => (v === undefined || v === '' ? null : v)
   return {
     library(filter: ProductFilter, page: Page): { rows: ProductRow[]; total: number } {
-      const search = orNull(filter.searchValue?.trim())
       const f = {
         money: orNull(filter.money),
         serviceField: orNull(filter.serviceField),
         category: orNull(filter.serviceProviderCategory),
         provincialId: orNull(filter.provincialId),
         cityId: orNull(filter.cityId),
-        search: search === null ? null : likePattern(search),
+        search: searchPattern(filter.searchValue),
       }
       return { rows: library.all({ ...f, ...page }) as ProductRow[], total: Number(countLibrary.get(f)) }
     },

@@ -2,6 +2,7 @@
 // A code is valid five minutes, once, for the phone it was sent to; the fifth wrong try voids it.
 import { randomUUID, timingSafeEqual } from 'node:crypto'
 import type { Db } from '../../db/index.ts'
+import { statement } from '../../db/perDb.ts'
 import { LIMIT_MSG, startOfDay } from '../../http/limits.ts'
 
 export const SMS_TTL_MS = 5 * 60_000
@@ -30,41 +31,53 @@ export interface OutboxRow {
 }
 
 const COLUMNS = 'id, phone, code, uuid, purpose, created_at AS createdAt, expires_at AS expiresAt, used, tries'
+const NEWEST = 'ORDER BY created_at DESC, id DESC'
+
+const latestOf = statement(`SELECT ${COLUMNS} FROM sms_outbox WHERE phone = ? ${NEWEST} LIMIT 1`)
+const recentOf = statement(`SELECT ${COLUMNS} FROM sms_outbox WHERE phone = ? ${NEWEST} LIMIT ?`)
+const recent = statement(`SELECT ${COLUMNS} FROM sms_outbox ${NEWEST} LIMIT ?`)
+const insertCode = statement('INSERT INTO sms_outbox (phone, code, uuid, purpose, created_at, expires_at) VALUES (?, ?, ?, ?, ?, ?)')
+const sentSince = statement('SELECT COUNT(*) FROM sms_outbox WHERE phone = ? AND created_at >= ?', true)
+const wrongSince = statement('SELECT COUNT(*) FROM sms_failures WHERE phone = ? AND at >= ?', true)
+const dropFailuresBefore = statement('DELETE FROM sms_failures WHERE at < ?')
+const insertFailure = statement('INSERT INTO sms_failures (phone, at) VALUES (?, ?)')
+const byUuid = statement('SELECT id, phone, code, used, tries, expires_at AS expiresAt FROM sms_outbox WHERE uuid = ?')
+const countTry = statement('UPDATE sms_outbox SET tries = tries + 1 WHERE id = ?')
+const markUsed = statement('UPDATE sms_outbox SET used = 1 WHERE id = ? AND used = 0')
 
 export function latestSms(db: Db, phone: string): OutboxRow | undefined {
-  return db.prepare(`SELECT ${COLUMNS} FROM sms_outbox WHERE phone = ? ORDER BY created_at DESC, id DESC LIMIT 1`).get(phone) as OutboxRow | undefined
+  return latestOf(db).get(phone) as OutboxRow | undefined
 }
 
 export function listSms(db: Db, phone?: string, limit = 20): OutboxRow[] {
   return phone
-    ? db.prepare(`SELECT ${COLUMNS} FROM sms_outbox WHERE phone = ? ORDER BY created_at DESC, id DESC LIMIT ?`).all(phone, limit) as OutboxRow[]
-    : db.prepare(`SELECT ${COLUMNS} FROM sms_outbox ORDER BY created_at DESC, id DESC LIMIT ?`).all(limit) as OutboxRow[]
+    ? recentOf(db).all(phone, limit) as OutboxRow[]
+    : recent(db).all(limit) as OutboxRow[]
 }
 
 /** Puts a code in the outbox, valid for five minutes; returns its uuid. */
 export function addSms(db: Db, phone: string, code: string, purpose = ''): string {
   const uuid = randomUUID()
   const now = Date.now()
-  db.prepare('INSERT INTO sms_outbox (phone, code, uuid, purpose, created_at, expires_at) VALUES (?, ?, ?, ?, ?, ?)')
-    .run(phone, code, uuid, purpose, now, now + SMS_TTL_MS)
+  insertCode(db).run(phone, code, uuid, purpose, now, now + SMS_TTL_MS)
   return uuid
 }
 
 /** Codes put in the outbox for `phone` since the start of today. */
 export function codesSentToday(db: Db, phone: string): number {
-  return Number(db.prepare('SELECT COUNT(*) FROM sms_outbox WHERE phone = ? AND created_at >= ?').pluck().get(phone, startOfDay(Date.now())))
+  return Number(sentSince(db).get(phone, startOfDay(Date.now())))
 }
 
 /** Wrong codes entered for `phone` since the start of today. */
 export function wrongCodesToday(db: Db, phone: string): number {
-  return Number(db.prepare('SELECT COUNT(*) FROM sms_failures WHERE phone = ? AND at >= ?').pluck().get(phone, startOfDay(Date.now())))
+  return Number(wrongSince(db).get(phone, startOfDay(Date.now())))
 }
 
 function recordWrongCode(db: Db, phone: string): void {
   const now = Date.now()
   // Only today's count is ever read; yesterday's rows go.
-  db.prepare('DELETE FROM sms_failures WHERE at < ?').run(startOfDay(now) - 86_400_000)
-  db.prepare('INSERT INTO sms_failures (phone, at) VALUES (?, ?)').run(phone, now)
+  dropFailuresBefore(db).run(startOfDay(now) - 86_400_000)
+  insertFailure(db).run(phone, now)
 }
 
 type SmsCheck = { ok: true; id: number } | { ok: false; msg: string }
@@ -77,14 +90,13 @@ type SmsCheck = { ok: true; id: number } | { ok: false; msg: string }
 export function checkSmsCode(db: Db, phone: string, uuid: string, code: string, wrongPerDay = Infinity): SmsCheck {
   if (!uuid) return { ok: false, msg: SMS_MSG.noCode }
   if (wrongCodesToday(db, phone) >= wrongPerDay) return { ok: false, msg: LIMIT_MSG.wrongCodesPerDay }
-  const row = db.prepare('SELECT id, phone, code, used, tries, expires_at AS expiresAt FROM sms_outbox WHERE uuid = ?')
-    .get(uuid) as { id: number; phone: string; code: string; used: number; tries: number; expiresAt: number } | undefined
+  const row = byUuid(db).get(uuid) as { id: number; phone: string; code: string; used: number; tries: number; expiresAt: number } | undefined
   if (!row || row.used || row.expiresAt <= Date.now() || row.tries >= SMS_MAX_TRIES) return { ok: false, msg: SMS_MSG.codeVoid }
   const given = Buffer.from(code)
   const expected = Buffer.from(row.code)
   const matches = given.length === expected.length && timingSafeEqual(given, expected)
   if (!matches || row.phone !== phone) {
-    db.prepare('UPDATE sms_outbox SET tries = tries + 1 WHERE id = ?').run(row.id)
+    countTry(db).run(row.id)
     recordWrongCode(db, phone)
     return { ok: false, msg: row.tries + 1 >= SMS_MAX_TRIES ? SMS_MSG.codeLocked : SMS_MSG.codeWrong }
   }
@@ -93,5 +105,5 @@ export function checkSmsCode(db: Db, phone: string, uuid: string, code: string, 
 
 /** Marks a checked code used; false when another request used it first. */
 export function useSmsCode(db: Db, id: number): boolean {
-  return db.prepare('UPDATE sms_outbox SET used = 1 WHERE id = ? AND used = 0').run(id).changes === 1
+  return markUsed(db).run(id).changes === 1
 }

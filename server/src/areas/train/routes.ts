@@ -1,7 +1,7 @@
 // The school's programmes (owned) and the public library of the approved ones.
 import type { FastifyInstance } from 'fastify'
 import { MSG, ok, okRows, raise } from '../../http/envelope.ts'
-import { likePattern, parseId } from '../../http/fields.ts'
+import { parseId, searchPattern } from '../../http/fields.ts'
 import { pageOf } from '../../http/paging.ts'
 import { trainResource } from './resource.ts'
 import { trainLibraryStore } from './store.ts'
@@ -11,8 +11,7 @@ export default async function trainRoutes(app: FastifyInstance): Promise<void> {
 
   // The library sends a token; a read without one is answered the same.
   app.get<{ Querystring: { title?: string } }>('/system/train/trainProgramList', async (req) => {
-    const title = typeof req.query.title === 'string' && req.query.title.trim() ? likePattern(req.query.title.trim()) : null
-    const { rows, total } = library.page(title, pageOf(req.query))
+    const { rows, total } = library.page(searchPattern(req.query.title), pageOf(req.query))
     return okRows(rows, total)
   })
 

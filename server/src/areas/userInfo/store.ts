@@ -3,6 +3,7 @@
 // file knowing them.
 import { areas } from '../../areas.ts'
 import type { Db } from '../../db/index.ts'
+import { statement } from '../../db/perDb.ts'
 
 export interface UserInfo {
   userId: number
@@ -49,14 +50,10 @@ export function registerUserInfoContributor(fn: UserInfoContributor): () => void
   }
 }
 
-/** For contributors whose tables come with a later migration. */
-export function hasTable(db: Db, name: string): boolean {
-  return db.prepare("SELECT 1 FROM sqlite_master WHERE type = 'table' AND name = ?").get(name) !== undefined
-}
+const account = statement('SELECT id, phone, nick_name AS nickName, role, job_type AS jobType, avatar FROM users WHERE id = ?')
 
 export function findAccount(db: Db, userId: number): AccountRow | undefined {
-  return db.prepare(`SELECT id, phone, nick_name AS nickName, role, job_type AS jobType, avatar
-    FROM users WHERE id = ?`).get(userId) as AccountRow | undefined
+  return account(db).get(userId) as AccountRow | undefined
 }
 
 function baseInfo(user: AccountRow): UserInfo {
