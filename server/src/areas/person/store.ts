@@ -4,12 +4,13 @@
 import type { Person, PersonCreateBody, PersonListRow, PersonUpdateBody } from '@orvalin/contract'
 import { z } from 'zod'
 import { timestamp, type Db } from '../../db/index.ts'
+import { statement } from '../../db/perDb.ts'
 import type { Page } from '../../http/paging.ts'
 import { bodyFor, raise } from '../../http/envelope.ts'
 import { checkDict, idField, picturesField, textField } from '../../http/fields.ts'
 import { ownerCheck } from '../../http/owned.ts'
 import { findCompanyByDept } from '../company/store.ts'
-import { regionStore } from '../region/store.ts'
+import { regionStoreOf } from '../region/store.ts'
 import {
   EDUCATION_MEMBERS, experienceJson, MAX_ENTRIES, normalise, parseEducation, parseWork, WORK_MEMBERS,
   type EducationEntry, type WorkEntry,
@@ -93,13 +94,16 @@ function toRecord(row: PersonRow): PersonRecord {
   return { ...row, workExperiences: parseWork(row.workExperienceJson), educationalBackground: parseEducation(row.educationalBackgroundJson) }
 }
 
+const personById = statement(`SELECT ${PERSON_COLUMNS} FROM ${PERSON_FROM} WHERE p.id = ?`)
+const personByUser = statement(`SELECT ${PERSON_COLUMNS} FROM ${PERSON_FROM} WHERE p.user_id = ?`)
+
 export function findPerson(db: Db, id: number): PersonRecord | undefined {
-  const row = db.prepare(`SELECT ${PERSON_COLUMNS} FROM ${PERSON_FROM} WHERE p.id = ?`).get(id) as PersonRow | undefined
+  const row = personById(db).get(id) as PersonRow | undefined
   return row && toRecord(row)
 }
 
 export function findPersonByUser(db: Db, userId: number): PersonRecord | undefined {
-  const row = db.prepare(`SELECT ${PERSON_COLUMNS} FROM ${PERSON_FROM} WHERE p.user_id = ?`).get(userId) as PersonRow | undefined
+  const row = personByUser(db).get(userId) as PersonRow | undefined
   return row && toRecord(row)
 }
 
@@ -195,7 +199,7 @@ export function checkPerson(db: Db, v: PersonValues): void {
   checkDict(db, 'sys_employ_status', v.positionStatus, '就业状态')
   checkDict(db, 'sys_person_education', v.educationStatus, '学历')
   checkDict(db, 'sys_job_type', v.jobType, '期望岗位类型')
-  const regions = regionStore(db)
+  const regions = regionStoreOf(db)
   if (v.provincialId !== null && !regions.hasProvince(v.provincialId)) raise('所选省份不存在', 400)
   if (v.cityId !== null) {
     if (v.provincialId === null) raise('请选择工作地址（省）', 400)
