@@ -104,7 +104,7 @@ describe('limits per address', () => {
     ['register', 'register', DEFAULT_LIMITS.registrationsPerMinute, (i: number) => registerBody(phones[i], { uuid: 'f'.repeat(36), code: '1234' })],
     ['the password reset', 'system/user/profile/updatePwdBySmsCode', DEFAULT_LIMITS.passwordResetsPerMinute, reset],
     ['sms/code', 'sms/code', DEFAULT_LIMITS.codeRequestsPerMinute, (i: number): Json => ({ mobile: phones[i] })],
-  ])('%s: %i a minute from one address, then 429 with the wait; other addresses go on', async (_name, url, max, payload) => {
+  ])('%s (%s): %i a minute from one address, then 429 with the wait; other addresses go on', async (_name, url, max, payload) => {
     const [flooder, other] = [`10.1.${max}.1`, `10.1.${max}.2`]
     for (let i = 0; i < max; i++) expect(await from(flooder)(url, payload(i))).not.toMatchObject({ code: 429 })
     later(15_000)

@@ -1,16 +1,12 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { issueToken } from '../../db/credentials.ts'
-import { testApp, type TestApp } from '../../test/app.ts'
+import { useTestApp } from '../../test/app.ts'
 import { DEMO_PHONES } from '../person/seed.ts'
 import { EVALUATE_MSG } from './store.ts'
 
 type Row = Record<string, string | number | null>
 
-let t: TestApp
-beforeAll(async () => {
-  t = await testApp()
-})
-afterAll(() => t.close())
+const t = useTestApp()
 
 type Who = 'school' | 'company' | 'person'
 const phones: Record<Who, string> = { school: DEMO_PHONES.school, company: DEMO_PHONES.company, person: DEMO_PHONES.person }

@@ -1,15 +1,11 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { issueToken } from '../../db/credentials.ts'
 import { openDb } from '../../db/index.ts'
-import { testApp, type TestApp } from '../../test/app.ts'
+import { useTestApp } from '../../test/app.ts'
 import { seed } from '../../seed/index.ts'
 import { DEMO_PHONES, seedProfiles } from './seed.ts'
 
-let t: TestApp
-beforeAll(async () => {
-  t = await testApp()
-})
-afterAll(() => t.close())
+const t = useTestApp()
 
 function demo(phone: string) {
   const id = t.app.db.prepare('SELECT id FROM users WHERE phone = ?').pluck().get(phone) as number

@@ -1,21 +1,12 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { setReviewStatus } from '../../review/kinds.ts'
-import { testApp, type TestApp } from '../../test/app.ts'
-import { account, type Account } from '../../test/accounts.ts'
+import { useTestApp } from '../../test/app.ts'
+import { type Account } from '../../test/accounts.ts'
 import { RESEARCH_MSG, SHARE_PAGE_FRAGMENT } from './routes.ts'
 import { researchStore } from './store.ts'
 
-let t: TestApp
-let school: Account
-let otherSchool: Account
-let person: Account
-beforeAll(async () => {
-  t = await testApp()
-  school = account(t.app, '4')
-  otherSchool = account(t.app, '4')
-  person = account(t.app, '2')
-})
-afterAll(() => t.close())
+const t = useTestApp()
+const [school, otherSchool, person] = t.accounts('4', '4', '2')
 
 type Answer = { code: number; msg: string; data?: Record<string, unknown>; rows?: Array<Record<string, unknown>>; total?: number }
 async function send(who: Account | null, method: 'GET' | 'POST' | 'PUT' | 'DELETE', url: string, payload?: object, headers: Record<string, string> = {}): Promise<Answer> {
