@@ -27,22 +27,22 @@ export function demoAccount(app: FastifyInstance, phone: string): Account {
   return { id, headers: { authorization: `Bearer ${issueToken(app.db, id)}` } }
 }
 
-export interface Answer<Data = unknown> {
+export interface Answer<Data = unknown, Row = Record<string, unknown>> {
   code: number
   msg: string
   data?: Data
-  rows?: Array<Record<string, unknown>>
+  rows?: Row[]
   total?: number
   [field: string]: unknown
 }
 
 /** Calls `url` (below /prod-api/) as `who`, with `headers` on top of its login, and answers the parsed reply. */
-export async function call<Data = unknown>(
+export async function call<Data = unknown, Row = Record<string, unknown>>(
   app: FastifyInstance, who: Account | null, method: 'GET' | 'POST' | 'PUT' | 'DELETE', url: string,
   payload?: object, headers: Record<string, string> = {},
-): Promise<Answer<Data>> {
+): Promise<Answer<Data, Row>> {
   const res = await app.inject({ method, url: `/prod-api/${url}`, headers: { ...who?.headers, ...headers }, ...(payload ? { payload } : {}) })
-  return JSON.parse(res.body) as Answer<Data>
+  return JSON.parse(res.body) as Answer<Data, Row>
 }
 
 export function work(companyName = '', position = '', workTime = '', description = '') {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { issueToken } from '../../db/credentials.ts'
+import { call, demoAccount, type Account } from '../../test/accounts.ts'
 import { useTestApp } from '../../test/app.ts'
 import { DEMO_PHONES } from '../person/seed.ts'
 
@@ -7,13 +7,8 @@ type Row = Record<string, string | number | null>
 
 const t = useTestApp()
 
-const school = () => {
-  const id = t.app.db.prepare('SELECT id FROM users WHERE phone = ?').pluck().get(DEMO_PHONES.school) as number
-  return { authorization: `Bearer ${issueToken(t.app.db, id)}` }
-}
-async function get(url: string, headers: Record<string, string> = {}) {
-  return JSON.parse((await t.app.inject({ url: `/prod-api/${url}`, headers })).body) as { code: number; data?: Row; rows?: Row[]; total?: number }
-}
+const school = () => demoAccount(t.app, DEMO_PHONES.school)
+const get = (url: string, who: Account | null = null) => call<Row, Row>(t.app, who, 'GET', url)
 
 describe('cooperation catalogue', () => {
   it('filters cases by department and type, and lists a page of 10 of more', async () => {
