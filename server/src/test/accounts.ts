@@ -1,7 +1,8 @@
-// Fixtures for the profile tests: accounts with tokens, calls, and the bodies the forms send.
+// Fixtures for the area tests: accounts with tokens, calls, and the bodies the forms send.
 import type { FastifyInstance } from 'fastify'
 import { issueToken } from '../db/credentials.ts'
 import { timestamp } from '../db/index.ts'
+import { setReviewStatus } from '../review/kinds.ts'
 
 export interface Account {
   id: number
@@ -19,18 +20,29 @@ export function account(app: FastifyInstance, role: string): Account {
   return { id, headers: { authorization: `Bearer ${issueToken(app.db, id)}` } }
 }
 
-export interface Answer {
+/** The seeded account of `phone` (a demo account), logged in. */
+export function demoAccount(app: FastifyInstance, phone: string): Account {
+  const id = app.db.prepare('SELECT id FROM users WHERE phone = ?').pluck().get(phone) as number | undefined
+  if (id === undefined) throw new Error(`no seeded account for ${phone}`)
+  return { id, headers: { authorization: `Bearer ${issueToken(app.db, id)}` } }
+}
+
+export interface Answer<Data = unknown, Row = Record<string, unknown>> {
   code: number
   msg: string
-  data?: unknown
-  rows?: Array<Record<string, unknown>>
+  data?: Data
+  rows?: Row[]
   total?: number
   [field: string]: unknown
 }
 
-export async function call(app: FastifyInstance, who: Account | null, method: 'GET' | 'POST' | 'PUT', url: string, payload?: object): Promise<Answer> {
-  const res = await app.inject({ method, url: `/prod-api/${url}`, headers: who?.headers ?? {}, ...(payload ? { payload } : {}) })
-  return JSON.parse(res.body) as Answer
+/** Calls `url` (below /prod-api/) as `who`, with `headers` on top of its login, and answers the parsed reply. */
+export async function call<Data = unknown, Row = Record<string, unknown>>(
+  app: FastifyInstance, who: Account | null, method: 'GET' | 'POST' | 'PUT' | 'DELETE', url: string,
+  payload?: object, headers: Record<string, string> = {},
+): Promise<Answer<Data, Row>> {
+  const res = await app.inject({ method, url: `/prod-api/${url}`, headers: { ...who?.headers, ...headers }, ...(payload ? { payload } : {}) })
+  return JSON.parse(res.body) as Answer<Data, Row>
 }
 
 export function work(companyName = '', position = '', workTime = '', description = '') {
@@ -96,6 +108,15 @@ export async function makeOrg(app: FastifyInstance, who: Account, school: boolea
   const res = await call(app, who, 'POST', 'system/company', orgBody(school))
   if (res.code !== 200) throw new Error(`organisation not created: ${res.msg}`)
   return res.data as { id: number; deptId: number }
+}
+
+/** Adds a record through its route as `who`, has the back office approve it as `kind`, and answers its id. */
+export async function makeApproved(app: FastifyInstance, who: Account, kind: string, url: string, payload: object): Promise<number> {
+  const res = await call<{ id?: number }>(app, who, 'POST', url, payload)
+  const id = res.data?.id
+  if (res.code !== 200 || id === undefined) throw new Error(`${url}: record not added: ${res.msg}`)
+  if (setReviewStatus(app.db, kind, id, '1') !== 'ok') throw new Error(`${kind} ${id} not approved`)
+  return id
 }
 
 /** Creates the caller's person record and answers its id. */

@@ -3,9 +3,11 @@ import type { FastifyInstance, LightMyRequestResponse } from 'fastify'
 import { mkdtempSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
+import { afterAll, beforeAll } from 'vitest'
 import { buildApp, type AppOptions } from '../app.ts'
 import { extensionOf, FILE_TYPES } from '../areas/files/types.ts'
 import { timestamp } from '../db/index.ts'
+import { account, type Account } from './accounts.ts'
 
 export interface TestApp {
   app: FastifyInstance
@@ -37,6 +39,47 @@ export async function testApp(options: AppOptions = {}): Promise<TestApp> {
       await app.close()
       rmSync(dir, { recursive: true, force: true })
     },
+  }
+}
+
+/** The app of a whole test file, and the accounts its tests share. */
+export interface FileApp {
+  readonly app: FastifyInstance
+  readonly dir: string
+  /** New logged-in accounts of these roles, made once the app is built: read them inside hooks and tests. */
+  accounts(...roles: string[]): Account[]
+}
+
+/**
+ * Builds the app before the tests of the file (or describe block) it is called in and closes it after them.
+ * `options` may be a function when they are only known in an earlier hook.
+ */
+export function useTestApp(options: AppOptions | (() => AppOptions) = {}): FileApp {
+  let built: TestApp | undefined
+  const waiting: Array<() => void> = []
+  const ready = (): TestApp => {
+    if (!built) throw new Error('the test app is built before the tests: use it inside a hook or a test')
+    return built
+  }
+  beforeAll(async () => {
+    built = await testApp(typeof options === 'function' ? options() : options)
+    for (const make of waiting) make()
+  })
+  afterAll(() => built?.close())
+  return {
+    get app() { return ready().app },
+    get dir() { return ready().dir },
+    accounts: (...roles) => roles.map((role) => {
+      let made: Account | undefined
+      const make = () => { made = account(ready().app, role) }
+      if (built) make()
+      else waiting.push(make)
+      const use = (): Account => {
+        if (!made) throw new Error('a shared account is made with the test app: use it inside a hook or a test')
+        return made
+      }
+      return { get id() { return use().id }, get headers() { return use().headers } }
+    }),
   }
 }
 

@@ -1,14 +1,14 @@
 // The owner check of every owned-record family, generated from the `owned` cases the areas declare
 // (and a fixture family built on the owned-record helper): another account is refused, the owner is
 // let through, and the owner and review members of a body are never written.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { beforeAll, describe, expect, it } from 'vitest'
 import { z } from 'zod'
 import type { Area } from '../area.ts'
 import { areas } from '../areas.ts'
 import { textField } from '../http/fields.ts'
 import { ownedResource, type CaseRequest, type OwnedCase } from '../http/owned.ts'
-import { testApp, type TestApp } from './app.ts'
-import { account, type Account } from './accounts.ts'
+import { useTestApp } from './app.ts'
+import { account, call, type Account } from './accounts.ts'
 
 const specOf = () => ({
   name: 'note (fixture)',
@@ -18,9 +18,7 @@ const specOf = () => ({
 })
 
 const notes = ownedResource({
-  name: 'note (fixture)',
-  base: '/t/note',
-  table: 't_note',
+  ...specOf(),
   roles: ['2'],
   columns: { id: 'id', userId: 'user_id', title: 'title', summary: 'summary', reviewStatus: 'review_status', createTime: 'create_time', updateTime: 'update_time' },
   body: z.object({ title: textField(20, '标题'), summary: textField(200, '摘要') }),
@@ -36,18 +34,10 @@ const fixture: Area = {
 
 const cases: OwnedCase[] = [...areas, fixture].flatMap((a) => a.owned ?? [])
 
-let t: TestApp
-beforeAll(async () => {
-  t = await testApp({ areas: [...areas, fixture] })
-})
-afterAll(() => t.close())
+const t = useTestApp({ areas: [...areas, fixture] })
 
-type Answer = { code: number; msg: string; data?: { id?: number }; rows?: Array<{ id: number }> }
-async function send(who: Account, r: CaseRequest, extra: Record<string, unknown> = {}): Promise<Answer> {
-  const payload = r.payload ? { ...r.payload, ...extra } : undefined
-  const res = await t.app.inject({ method: r.method, url: `/prod-api/${r.url}`, headers: who.headers, ...(payload ? { payload } : {}) })
-  return JSON.parse(res.body) as Answer
-}
+const send = (who: Account, r: CaseRequest, extra: Record<string, unknown> = {}) =>
+  call<{ id?: number }, { id: number }>(t.app, who, r.method, r.url, r.payload ? { ...r.payload, ...extra } : undefined)
 
 const row = (c: OwnedCase, id: number) =>
   t.app.db.prepare(`SELECT * FROM ${c.table} WHERE id = ?`).get(id) as Record<string, unknown> | undefined

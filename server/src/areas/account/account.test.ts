@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { issueToken, verifyPassword } from '../../db/credentials.ts'
 import { latestSms } from '../sms/store.ts'
-import { body, testApp, type TestApp } from '../../test/app.ts'
+import { body, testApp, useTestApp } from '../../test/app.ts'
 import { DEFAULT_LIMITS } from '../../http/limits.ts'
 import { ACCOUNT_MSG as M, LOGIN_MAX_FAILURES } from './routes.ts'
 
@@ -10,22 +10,20 @@ const SMS_PER_IP_PER_MINUTE = DEFAULT_LIMITS.codeRequestsPerMinute
 type Json = Record<string, unknown>
 const b64 = (s: string) => Buffer.from(s, 'utf8').toString('base64')
 
-let t: TestApp
 let nextPhone = 13900000000
 const freshPhone = () => String(++nextPhone)
 
 const later = (ms: number) => vi.setSystemTime(Date.now() + ms)
 
 // Only the clock is faked; each test starts ten minutes after the last, so no limit carries over.
-beforeAll(async () => {
+beforeAll(() => {
   vi.useFakeTimers({ toFake: ['Date'] })
   vi.setSystemTime(new Date('2027-04-01T08:00:00Z'))
-  t = await testApp({ seed: false })
 })
-afterAll(async () => {
+afterAll(() => {
   vi.useRealTimers()
-  await t.close()
 })
+const t = useTestApp({ seed: false })
 beforeEach(() => later(10 * 60_000))
 const post = async (url: string, payload: Json, headers: Record<string, string> = {}) =>
   body<Json>(await t.app.inject({ method: 'POST', url: `/prod-api/${url}`, payload, headers }))
@@ -104,7 +102,7 @@ describe('limits per address', () => {
     ['register', 'register', DEFAULT_LIMITS.registrationsPerMinute, (i: number) => registerBody(phones[i], { uuid: 'f'.repeat(36), code: '1234' })],
     ['the password reset', 'system/user/profile/updatePwdBySmsCode', DEFAULT_LIMITS.passwordResetsPerMinute, reset],
     ['sms/code', 'sms/code', DEFAULT_LIMITS.codeRequestsPerMinute, (i: number): Json => ({ mobile: phones[i] })],
-  ])('%s: %i a minute from one address, then 429 with the wait; other addresses go on', async (_name, url, max, payload) => {
+  ])('%s (%s): %i a minute from one address, then 429 with the wait; other addresses go on', async (_name, url, max, payload) => {
     const [flooder, other] = [`10.1.${max}.1`, `10.1.${max}.2`]
     for (let i = 0; i < max; i++) expect(await from(flooder)(url, payload(i))).not.toMatchObject({ code: 429 })
     later(15_000)

@@ -1,14 +1,10 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { beforeAll, describe, expect, it } from 'vitest'
 import { DEFAULT_DEMO_PASSWORD } from '../../config.ts'
 import { MAX_SESSIONS } from '../../db/credentials.ts'
-import { body, testApp, type TestApp } from '../../test/app.ts'
+import { body, useTestApp } from '../../test/app.ts'
 import { account, type Account } from '../../test/accounts.ts'
 
-let t: TestApp
-beforeAll(async () => {
-  t = await testApp()
-})
-afterAll(() => t.close())
+const t = useTestApp()
 
 const login = async () => {
   const res = await t.app.inject({

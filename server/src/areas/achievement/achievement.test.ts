@@ -1,21 +1,14 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { beforeAll, describe, expect, it } from 'vitest'
 import { setReviewStatus } from '../../review/kinds.ts'
 import { account, call, type Account } from '../../test/accounts.ts'
-import { testApp, type TestApp } from '../../test/app.ts'
-import { uploadStore } from '../files/store.ts'
+import { storeUploads, useTestApp } from '../../test/app.ts'
 import { buildUserInfo } from '../userInfo/store.ts'
 import { ACHIEVEMENT_SAMPLE } from './resource.ts'
 
-let t: TestApp
-let school: Account
+const t = useTestApp()
+const [school] = t.accounts('4')
 const STORED = ['a1', 'a2', 'a3'].map((n) => `/profile/upload/2027/01/01/${n}.png`)
-
-beforeAll(async () => {
-  t = await testApp()
-  school = account(t.app, '4')
-  for (const fileName of STORED) uploadStore(t.app.db).insert({ fileName, originalName: 'a.png', ext: 'png', kind: 'picture', size: 10, userId: null, address: '' })
-})
-afterAll(() => t.close())
+beforeAll(() => storeUploads(t.app, STORED))
 
 const rowCount = () => Number(t.app.db.prepare('SELECT COUNT(*) FROM achievements').pluck().get())
 const add = async (who: Account, change: object = {}) => (await call(t.app, who, 'POST', 'system/achievement', { ...ACHIEVEMENT_SAMPLE, ...change })).data as { id: number }

@@ -1,18 +1,12 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { setReviewStatus } from '../../review/kinds.ts'
 import { account, call, type Account } from '../../test/accounts.ts'
-import { testApp, type TestApp } from '../../test/app.ts'
+import { useTestApp } from '../../test/app.ts'
 import { buildUserInfo } from '../userInfo/store.ts'
 import { CERTIFICATE_SAMPLE } from './resource.ts'
 
-let t: TestApp
-let school: Account
-
-beforeAll(async () => {
-  t = await testApp()
-  school = account(t.app, '4')
-})
-afterAll(() => t.close())
+const t = useTestApp()
+const [school] = t.accounts('4')
 
 const rowCount = () => Number(t.app.db.prepare('SELECT COUNT(*) FROM certificates').pluck().get())
 const add = async (who: Account, change: object = {}) => (await call(t.app, who, 'POST', 'system/certificates', { ...CERTIFICATE_SAMPLE, ...change })).data as { id: number }

@@ -1,21 +1,13 @@
 // The AI assistant stand-in: deterministic answers, each conversation its owner's alone.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { account, call, type Account } from '../../test/accounts.ts'
-import { testApp, type TestApp } from '../../test/app.ts'
+import { describe, expect, it } from 'vitest'
+import { call, type Account } from '../../test/accounts.ts'
+import { useTestApp } from '../../test/app.ts'
 import { cannedAnswer } from './store.ts'
 
-let t: TestApp
-let me: Account
-let other: Account
+const t = useTestApp()
+const [me, other] = t.accounts('2', '5')
 const ask = (who: Account | null, body: Record<string, unknown>) => call(t.app, who, 'POST', 'chat/conversation', body)
 const turns = () => t.app.db.prepare('SELECT COUNT(*) FROM chat_turns').pluck().get()
-
-beforeAll(async () => {
-  t = await testApp()
-  me = account(t.app, '2')
-  other = account(t.app, '5')
-})
-afterAll(() => t.close())
 
 describe('chat/conversation', () => {
   it('answers the same question the same way and continues the conversation it started', async () => {

@@ -1,13 +1,9 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { beforeAll, describe, expect, it } from 'vitest'
 import { setReviewStatus } from '../../review/kinds.ts'
-import { testApp, type TestApp } from '../../test/app.ts'
+import { useTestApp } from '../../test/app.ts'
 import { account, call, makeOrg, orgBody, type Account } from '../../test/accounts.ts'
 
-let t: TestApp
-beforeAll(async () => {
-  t = await testApp()
-})
-afterAll(() => t.close())
+const t = useTestApp()
 
 const own = (who: Account) => call(t.app, who, 'GET', 'system/company/getCompany/own')
 

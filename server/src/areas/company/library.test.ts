@@ -1,12 +1,8 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { call } from '../../test/accounts.ts'
-import { testApp, type TestApp } from '../../test/app.ts'
+import { useTestApp } from '../../test/app.ts'
 
-let t: TestApp
-beforeAll(async () => {
-  t = await testApp()
-})
-afterAll(() => t.close())
+const t = useTestApp()
 
 const list = (query: string) => call(t.app, null, 'GET', `system/company/getCompanyList?pageNum=1&pageSize=100&status=0&${query}`)
 const names = async (query: string) => ((await list(query)).rows ?? []).map((r) => r.companyName)

@@ -1,23 +1,14 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { issueToken } from '../../db/credentials.ts'
-import { testApp, type TestApp } from '../../test/app.ts'
+import { describe, expect, it } from 'vitest'
+import { call, demoAccount, type Account } from '../../test/accounts.ts'
+import { useTestApp } from '../../test/app.ts'
 import { DEMO_PHONES } from '../person/seed.ts'
 
 type Row = Record<string, string | number | null>
 
-let t: TestApp
-beforeAll(async () => {
-  t = await testApp()
-})
-afterAll(() => t.close())
+const t = useTestApp()
 
-const school = () => {
-  const id = t.app.db.prepare('SELECT id FROM users WHERE phone = ?').pluck().get(DEMO_PHONES.school) as number
-  return { authorization: `Bearer ${issueToken(t.app.db, id)}` }
-}
-async function get(url: string, headers: Record<string, string> = {}) {
-  return JSON.parse((await t.app.inject({ url: `/prod-api/${url}`, headers })).body) as { code: number; data?: Row; rows?: Row[]; total?: number }
-}
+const school = () => demoAccount(t.app, DEMO_PHONES.school)
+const get = (url: string, who: Account | null = null) => call<Row, Row>(t.app, who, 'GET', url)
 
 describe('cooperation catalogue', () => {
   it('filters cases by department and type, and lists a page of 10 of more', async () => {

@@ -1,17 +1,10 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { account, call, type Account } from '../../test/accounts.ts'
-import { testApp, type TestApp } from '../../test/app.ts'
+import { describe, expect, it } from 'vitest'
+import { call, type Account } from '../../test/accounts.ts'
+import { useTestApp } from '../../test/app.ts'
 import { COURSES } from './seed.ts'
 
-let t: TestApp
-let person: Account
-let other: Account
-beforeAll(async () => {
-  t = await testApp()
-  person = account(t.app, '2')
-  other = account(t.app, '2')
-})
-afterAll(() => t.close())
+const t = useTestApp()
+const [person, other] = t.accounts('2', '2')
 
 const approved = COURSES.filter((c) => c.reviewStatus === '1')
 const firstId = async () => Number((await call(t.app, null, 'GET', 'system/courses/getList?pageNum=1&pageSize=1')).rows?.[0].courseId)

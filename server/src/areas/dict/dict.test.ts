@@ -1,6 +1,6 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { openDb } from '../../db/index.ts'
-import { body, testApp, type TestApp } from '../../test/app.ts'
+import { body, useTestApp } from '../../test/app.ts'
 import { DICTS, seedDicts } from './seed.ts'
 import { seed } from '../../seed/index.ts'
 
@@ -26,11 +26,7 @@ interface Entry {
   status: string
 }
 
-let t: TestApp
-beforeAll(async () => {
-  t = await testApp()
-})
-afterAll(() => t.close())
+const t = useTestApp()
 
 const read = async (name: string) => body<{ code: number; data: Entry[] }>(await t.app.inject(`/prod-api/system/dict/data/type/${name}`))
 

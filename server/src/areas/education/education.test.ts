@@ -1,17 +1,10 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { account, call, type Account } from '../../test/accounts.ts'
-import { testApp, type TestApp } from '../../test/app.ts'
+import { describe, expect, it } from 'vitest'
+import { call } from '../../test/accounts.ts'
+import { useTestApp } from '../../test/app.ts'
 import { OFFERS } from './seed.ts'
 
-let t: TestApp
-let person: Account
-let other: Account
-beforeAll(async () => {
-  t = await testApp()
-  person = account(t.app, '2')
-  other = account(t.app, '4')
-})
-afterAll(() => t.close())
+const t = useTestApp()
+const [person, other] = t.accounts('2', '4')
 
 const approved = OFFERS.filter((o) => o.reviewStatus === '1')
 const offerId = () => Number(t.app.db.prepare("SELECT id FROM upgrade_undergraduate WHERE review_status = '1' ORDER BY id LIMIT 1").pluck().get())

@@ -1,18 +1,11 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { beforeAll, describe, expect, it } from 'vitest'
 import { setReviewStatus } from '../../review/kinds.ts'
-import { account, call, type Account } from '../../test/accounts.ts'
-import { testApp, type TestApp } from '../../test/app.ts'
+import { call } from '../../test/accounts.ts'
+import { useTestApp } from '../../test/app.ts'
 import { SAMPLE_POSTING } from './index.ts'
 
-let t: TestApp
-let company: Account
-let person: Account
-beforeAll(async () => {
-  t = await testApp()
-  company = account(t.app, '5')
-  person = account(t.app, '2')
-})
-afterAll(() => t.close())
+const t = useTestApp()
+const [company, person] = t.accounts('5', '2')
 
 const count = () => Number(t.app.db.prepare('SELECT COUNT(*) FROM employ').pluck().get())
 const post = (body: Record<string, unknown>, who = company) => call(t.app, who, 'POST', 'system/employ', body)

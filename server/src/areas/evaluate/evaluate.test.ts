@@ -1,27 +1,17 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { issueToken } from '../../db/credentials.ts'
-import { testApp, type TestApp } from '../../test/app.ts'
+import { describe, expect, it } from 'vitest'
+import { call, demoAccount } from '../../test/accounts.ts'
+import { useTestApp } from '../../test/app.ts'
 import { DEMO_PHONES } from '../person/seed.ts'
 import { EVALUATE_MSG } from './store.ts'
 
 type Row = Record<string, string | number | null>
 
-let t: TestApp
-beforeAll(async () => {
-  t = await testApp()
-})
-afterAll(() => t.close())
+const t = useTestApp()
 
 type Who = 'school' | 'company' | 'person'
 const phones: Record<Who, string> = { school: DEMO_PHONES.school, company: DEMO_PHONES.company, person: DEMO_PHONES.person }
-const headers = (who: Who) => {
-  const id = t.app.db.prepare('SELECT id FROM users WHERE phone = ?').pluck().get(phones[who]) as number
-  return { authorization: `Bearer ${issueToken(t.app.db, id)}` }
-}
-async function send(who: Who, method: 'GET' | 'POST' | 'PUT' | 'DELETE', url: string, payload?: object) {
-  const res = await t.app.inject({ method, url: `/prod-api/${url}`, headers: headers(who), ...(payload ? { payload } : {}) })
-  return JSON.parse(res.body) as { code: number; msg: string; data?: Row; rows?: Row[]; total?: number }
-}
+const send = (who: Who, method: 'GET' | 'POST' | 'PUT' | 'DELETE', url: string, payload?: object) =>
+  call<Row, Row>(t.app, demoAccount(t.app, phones[who]), method, url, payload)
 const pick = async (who: 'school' | 'company') =>
   (await send(who, 'GET', who === 'school' ? 'system/evaluate/deptquerySchool' : 'system/evaluate/deptquery')).data as unknown as { name: string; userId: number }[]
 const evaluations = () => Number(t.app.db.prepare('SELECT COUNT(*) FROM evaluations').pluck().get())

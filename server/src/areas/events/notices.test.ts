@@ -1,21 +1,14 @@
 // Event notices, reports and the consortium's pages: the read-only areas of the back office's records.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { issueToken } from '../../db/credentials.ts'
-import { testApp, type TestApp } from '../../test/app.ts'
+import { describe, expect, it } from 'vitest'
+import { demoAccount } from '../../test/accounts.ts'
+import { useTestApp } from '../../test/app.ts'
 import { DEMO_PHONES } from '../person/seed.ts'
 
 type Row = Record<string, string | number | null>
 
-let t: TestApp
-beforeAll(async () => {
-  t = await testApp()
-})
-afterAll(() => t.close())
+const t = useTestApp()
 
-const login = () => {
-  const id = t.app.db.prepare('SELECT id FROM users WHERE phone = ?').pluck().get(DEMO_PHONES.school) as number
-  return { authorization: `Bearer ${issueToken(t.app.db, id)}` }
-}
+const login = () => demoAccount(t.app, DEMO_PHONES.school).headers
 async function get(url: string, headers: Record<string, string> = {}) {
   const res = await t.app.inject({ url: `/prod-api/${url}`, headers })
   return { status: res.statusCode, type: res.headers['content-type'], ...(JSON.parse(res.body.startsWith('{') ? res.body : '{}') as { code?: number; data?: Row; rows?: Row[]; total?: number }) }

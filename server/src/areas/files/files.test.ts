@@ -1,12 +1,11 @@
 import { mkdirSync, readdirSync, symlinkSync, writeFileSync } from 'node:fs'
 import { join } from 'node:path'
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { body, FIXTURE_UPLOADS, multipart, PNG_1PX, testApp, type TestApp } from '../../test/app.ts'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { body, FIXTURE_UPLOADS, multipart, PNG_1PX, testApp, useTestApp, type TestApp } from '../../test/app.ts'
 import { MAX_UPLOAD_BYTES } from './routes.ts'
 
-let t: TestApp
-beforeAll(async () => {
-  t = await testApp({ limits: { uploadsPerMinute: 1000 } })
+const t = useTestApp({ limits: { uploadsPerMinute: 1000 } })
+beforeAll(() => {
   const art = join(t.dir, 'artwork')
   mkdirSync(art, { recursive: true })
   writeFileSync(join(art, 'logo@2x.png'), PNG_1PX)
@@ -14,7 +13,6 @@ beforeAll(async () => {
   writeFileSync(join(t.dir, 'outside.png'), PNG_1PX)
   symlinkSync(join(t.dir, 'outside.png'), join(art, 'link.png'))
 })
-afterAll(() => t.close())
 
 const upload = (filename: string, content: Buffer, field = 'file') =>
   t.app.inject({ method: 'POST', url: '/prod-api/common/upload', ...multipart(field, filename, content) })

@@ -1,25 +1,18 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { testApp, type TestApp } from '../../test/app.ts'
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { useTestApp } from '../../test/app.ts'
 import { account, call, makeOrg, makePerson, personBody, type Account } from '../../test/accounts.ts'
 
-let t: TestApp
-let school: Account
-let company: Account
-let rival: Account
+const t = useTestApp()
+const [school, company, rival] = t.accounts('4', '5', '5')
 let schoolDept: number
 let companyDept: number
 let rivalDept: number
 
 beforeAll(async () => {
-  t = await testApp()
-  school = account(t.app, '4')
-  company = account(t.app, '5')
-  rival = account(t.app, '5')
   schoolDept = (await makeOrg(t.app, school, true)).deptId
   companyDept = (await makeOrg(t.app, company, false)).deptId
   rivalDept = (await makeOrg(t.app, rival, false)).deptId
 })
-afterAll(() => t.close())
 
 const get = (who: Account, url: string) => call(t.app, who, 'GET', url)
 

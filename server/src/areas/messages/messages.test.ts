@@ -3,32 +3,22 @@
 import { mkdtempSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { plainLine, runCli } from '../../cli.ts'
 import { loadSettings } from '../../config.ts'
 import { openDb } from '../../db/index.ts'
-import { account, call, type Account } from '../../test/accounts.ts'
-import { testApp, type TestApp } from '../../test/app.ts'
+import { call, type Account } from '../../test/accounts.ts'
+import { useTestApp } from '../../test/app.ts'
 import { recordTitle } from '../aiInterview/store.ts'
 import { fileInterviewRecord, messagesStore } from './store.ts'
 
-let t: TestApp
-let company: Account
-let person: Account
-let stranger: Account
+const t = useTestApp()
+const [company, person, stranger] = t.accounts('5', '2', '2')
 
 const post = (who: Account, body: Record<string, unknown>) => call(t.app, who, 'POST', 'system/messageBox', body)
 const topics = (who: Account, query = '') => call(t.app, who, 'GET', `system/messageTopic/list?pageNum=1&pageSize=1000&${query}`)
 const unread = async (who: Account) => (await call(t.app, who, 'GET', 'system/messageBox/getUnReadCStatusCount')).data
 const count = () => t.app.db.prepare('SELECT COUNT(*) FROM messages').pluck().get()
-
-beforeAll(async () => {
-  t = await testApp()
-  company = account(t.app, '5')
-  person = account(t.app, '2')
-  stranger = account(t.app, '2')
-})
-afterAll(() => t.close())
 
 describe('posting, topics and read state', () => {
   it('files messages of one pair and title under one topic, unread for the recipient only', async () => {

@@ -1,12 +1,8 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { account, call } from '../../test/accounts.ts'
-import { testApp, type TestApp } from '../../test/app.ts'
+import { useTestApp } from '../../test/app.ts'
 
-let t: TestApp
-beforeAll(async () => {
-  t = await testApp()
-})
-afterAll(() => t.close())
+const t = useTestApp()
 
 const count = (where: string) => Number(t.app.db.prepare(`SELECT COUNT(*) FROM persons WHERE review_status = '1' AND ${where}`).pluck().get())
 

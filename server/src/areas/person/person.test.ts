@@ -1,14 +1,10 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { beforeAll, describe, expect, it } from 'vitest'
 import { setReviewStatus } from '../../review/kinds.ts'
-import { testApp, type TestApp } from '../../test/app.ts'
+import { useTestApp } from '../../test/app.ts'
 import { appointmentDate } from './expert.ts'
 import { account, call, makeOrg, makePerson, personBody, work, type Account } from '../../test/accounts.ts'
 
-let t: TestApp
-beforeAll(async () => {
-  t = await testApp()
-})
-afterAll(() => t.close())
+const t = useTestApp()
 
 const get = (who: Account | null, url: string) => call(t.app, who, 'GET', url)
 const record = async (who: Account, id: number) => (await get(who, `system/person/${id}`)).data as Record<string, unknown>

@@ -1,24 +1,15 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { issueToken } from '../../db/credentials.ts'
+import { describe, expect, it } from 'vitest'
 import { openDb } from '../../db/index.ts'
-import { testApp, type TestApp } from '../../test/app.ts'
+import { call, demoAccount } from '../../test/accounts.ts'
+import { useTestApp } from '../../test/app.ts'
 import { seed } from '../../seed/index.ts'
 import { DEMO_PHONES, seedProfiles } from './seed.ts'
 
-let t: TestApp
-beforeAll(async () => {
-  t = await testApp()
-})
-afterAll(() => t.close())
-
-function demo(phone: string) {
-  const id = t.app.db.prepare('SELECT id FROM users WHERE phone = ?').pluck().get(phone) as number
-  return { authorization: `Bearer ${issueToken(t.app.db, id)}` }
-}
+const t = useTestApp()
 
 async function names(phone: string, url: string): Promise<string[]> {
-  const res = JSON.parse((await t.app.inject({ url: `/prod-api/${url}`, headers: demo(phone) })).body) as { rows: Array<{ name: string }> }
-  return res.rows.map((r) => r.name).sort()
+  const res = await call<unknown, { name: string }>(t.app, demoAccount(t.app, phone), 'GET', url)
+  return (res.rows ?? []).map((r) => r.name).sort()
 }
 
 const counts = () => t.app.db.prepare(`SELECT (SELECT COUNT(*) FROM persons) AS persons, (SELECT COUNT(*) FROM companies) AS companies,
@@ -39,7 +30,7 @@ describe('sample profiles', () => {
 
   // The library-only talents and experts (e-mail library…) are not sample profiles.
   it('gives the demo person a complete record and holds one appointed expert and one waiting application', async () => {
-    const info = JSON.parse((await t.app.inject({ url: '/prod-api/system/person/getUserInfo', headers: demo(DEMO_PHONES.person) })).body)
+    const info = await call(t.app, demoAccount(t.app, DEMO_PHONES.person), 'GET', 'system/person/getUserInfo')
     expect(info.vormuPersonId).toEqual(expect.any(Number))
     const rows = t.app.db.prepare(`SELECT name, classify, pending_classify AS pending, appointment_time AS appointed FROM persons
       WHERE email NOT LIKE 'library%' AND (classify = 2 OR pending_classify IS NOT NULL)`).all()

@@ -1,12 +1,8 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { account, call } from '../../test/accounts.ts'
-import { testApp, type TestApp } from '../../test/app.ts'
+import { useTestApp } from '../../test/app.ts'
 
-let t: TestApp
-beforeAll(async () => {
-  t = await testApp()
-})
-afterAll(() => t.close())
+const t = useTestApp()
 
 const withPortrait = () => Number(t.app.db.prepare('SELECT person_id FROM portraits ORDER BY id LIMIT 1').pluck().get())
 const withoutPortrait = () => Number(t.app.db.prepare(`SELECT id FROM persons WHERE classify IN (1, 2) AND review_status = '1'

@@ -1,16 +1,12 @@
 // Demands and their recommendations: the library shows approved demands only, providers answer
 // approved demands only, and only the demand's owner docks a recommendation of that demand.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { beforeAll, describe, expect, it } from 'vitest'
 import { setReviewStatus } from '../../review/kinds.ts'
-import { testApp, type TestApp } from '../../test/app.ts'
+import { useTestApp } from '../../test/app.ts'
 import { account, call, type Account } from '../../test/accounts.ts'
 import { demandResource } from '../demand/store.ts'
 
-let t: TestApp
-beforeAll(async () => {
-  t = await testApp()
-})
-afterAll(() => t.close())
+const t = useTestApp()
 
 const demandSample = demandResource.case.create.payload as Record<string, unknown>
 

@@ -1,17 +1,13 @@
 // The employer's pipeline: only its own applications, by stage and status; decisions along the
 // allowed moves only, each one stored status that the candidate's records show.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { setReviewStatus } from '../../review/kinds.ts'
-import { account, call, type Account } from '../../test/accounts.ts'
-import { testApp, type TestApp } from '../../test/app.ts'
+import { beforeAll, describe, expect, it } from 'vitest'
+import { call, makeApproved, type Account } from '../../test/accounts.ts'
+import { useTestApp } from '../../test/app.ts'
 import { SAMPLE_POSTING } from '../employ/index.ts'
 import { isAllowedMove, STAGE_STATUSES } from './pipeline.ts'
 
-let t: TestApp
-let company: Account
-let rival: Account
-let person: Account
-let other: Account
+const t = useTestApp()
+const [company, rival, person, other] = t.accounts('5', '5', '2', '2')
 let posting: number
 
 const decide = (who: Account, body: Record<string, unknown>, query = '') =>
@@ -21,16 +17,9 @@ const statusOf = (userId: number) =>
 const pipeline = (who: Account, query: string) => call(t.app, who, 'GET', `system/transcripts/selectEnterprise?pageNum=1&pageSize=10&${query}`)
 
 beforeAll(async () => {
-  t = await testApp()
-  company = account(t.app, '5')
-  rival = account(t.app, '5')
-  person = account(t.app, '2')
-  other = account(t.app, '2')
-  posting = ((await call(t.app, company, 'POST', 'system/employ', SAMPLE_POSTING)).data as { id: number }).id
-  setReviewStatus(t.app.db, 'employ', posting, '1')
+  posting = await makeApproved(t.app, company, 'employ', 'system/employ', SAMPLE_POSTING)
   for (const who of [person, other]) await call(t.app, who, 'POST', `system/transcripts/${posting}`, {})
 })
-afterAll(() => t.close())
 
 describe('the server copy of the status table', () => {
   it.each([

@@ -1,16 +1,14 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { body, testApp, type TestApp } from '../../test/app.ts'
+import { beforeAll, describe, expect, it } from 'vitest'
+import { body, useTestApp } from '../../test/app.ts'
 
 interface Province { pid: number; provincial: string }
 interface City { cid: number; cname: string; pid: number }
 
-let t: TestApp
+const t = useTestApp()
 let provinces: Province[]
 beforeAll(async () => {
-  t = await testApp()
   provinces = body<{ data: Province[] }>(await t.app.inject('/prod-api/system/provincial/getList')).data
 })
-afterAll(() => t.close())
 
 const cities = async (pid: string) => body<{ code: number; data: City[] }>(await t.app.inject(`/prod-api/system/city/getList?pid=${pid}`))
 

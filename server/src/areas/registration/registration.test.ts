@@ -1,16 +1,9 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { account, call, type Account } from '../../test/accounts.ts'
-import { testApp, type TestApp } from '../../test/app.ts'
+import { describe, expect, it } from 'vitest'
+import { call, type Account } from '../../test/accounts.ts'
+import { useTestApp } from '../../test/app.ts'
 
-let t: TestApp
-let person: Account
-let other: Account
-beforeAll(async () => {
-  t = await testApp()
-  person = account(t.app, '2')
-  other = account(t.app, '5')
-})
-afterAll(() => t.close())
+const t = useTestApp()
+const [person, other] = t.accounts('2', '5')
 
 const trainId = (status: string) => Number(t.app.db.prepare('SELECT id FROM trains WHERE review_status = ? ORDER BY id LIMIT 1').pluck().get(status))
 const flag = async (who: Account, id: number) => (await call(t.app, who, 'GET', `system/status/registrationStatus/1/${id}`)).data

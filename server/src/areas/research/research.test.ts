@@ -1,39 +1,21 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { setReviewStatus } from '../../review/kinds.ts'
-import { testApp, type TestApp } from '../../test/app.ts'
-import { account, type Account } from '../../test/accounts.ts'
+import { describe, expect, it } from 'vitest'
+import { useTestApp } from '../../test/app.ts'
+import { call, makeApproved, type Account } from '../../test/accounts.ts'
 import { RESEARCH_MSG, SHARE_PAGE_FRAGMENT } from './routes.ts'
 import { researchStore } from './store.ts'
 
-let t: TestApp
-let school: Account
-let otherSchool: Account
-let person: Account
-beforeAll(async () => {
-  t = await testApp()
-  school = account(t.app, '4')
-  otherSchool = account(t.app, '4')
-  person = account(t.app, '2')
-})
-afterAll(() => t.close())
+const t = useTestApp()
+const [school, otherSchool, person] = t.accounts('4', '4', '2')
 
-type Answer = { code: number; msg: string; data?: Record<string, unknown>; rows?: Array<Record<string, unknown>>; total?: number }
-async function send(who: Account | null, method: 'GET' | 'POST' | 'PUT' | 'DELETE', url: string, payload?: object, headers: Record<string, string> = {}): Promise<Answer> {
-  const res = await t.app.inject({ method, url: `/prod-api/${url}`, headers: { ...(who?.headers ?? {}), ...headers }, ...(payload ? { payload } : {}) })
-  return JSON.parse(res.body) as Answer
-}
+const send = (who: Account | null, method: 'GET' | 'POST' | 'PUT', url: string, payload?: object, headers?: Record<string, string>) =>
+  call<Record<string, unknown>>(t.app, who, method, url, payload, headers)
 
 const tour = (over: Record<string, unknown> = {}) => ({
   title: '湿地研学', content: '简介', address: '浙江省杭州市西湖区', graduateStage: '2,1', days: '2', cost: '300',
   phone: '13912345678', detailedIntroduction: '<p>详细</p>', remark: '', coverUri: '/profile/upload/a.png', ...over,
 })
 
-async function approved(over: Record<string, unknown> = {}): Promise<number> {
-  const res = await send(school, 'POST', 'system/research', tour(over))
-  const id = Number(res.data?.id)
-  setReviewStatus(t.app.db, 'research', id, '1')
-  return id
-}
+const approved = (over: Record<string, unknown> = {}) => makeApproved(t.app, school, 'research', 'system/research', tour(over))
 
 describe('writing a study tour', () => {
   it.each([

@@ -1,13 +1,9 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { body, testApp, type TestApp } from '../../test/app.ts'
+import { describe, expect, it } from 'vitest'
+import { body, useTestApp } from '../../test/app.ts'
 import { generatedEvaluation, plainText } from './routes.ts'
 import { account, call, makePerson, study, work, type Account } from '../../test/accounts.ts'
 
-let t: TestApp
-beforeAll(async () => {
-  t = await testApp()
-})
-afterAll(() => t.close())
+const t = useTestApp()
 
 const get = (who: Account, url: string) => call(t.app, who, 'GET', url)
 

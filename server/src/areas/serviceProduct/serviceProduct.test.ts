@@ -1,16 +1,12 @@
 // Service products: owner and review members of a body are ignored, the library shows approved
 // products with labels, and the detail names the provider for the contact form.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { setReviewStatus } from '../../review/kinds.ts'
-import { testApp, type TestApp } from '../../test/app.ts'
+import { useTestApp } from '../../test/app.ts'
 import { account, call } from '../../test/accounts.ts'
 import { productResource } from './store.ts'
 
-let t: TestApp
-beforeAll(async () => {
-  t = await testApp()
-})
-afterAll(() => t.close())
+const t = useTestApp()
 
 const sample = productResource.case.create.payload as Record<string, unknown>
 

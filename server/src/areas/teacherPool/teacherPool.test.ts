@@ -1,20 +1,16 @@
 import { existsSync } from 'node:fs'
 import { join } from 'node:path'
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { serverRoot } from '../../config.ts'
-import { issueToken } from '../../db/credentials.ts'
 import { setReviewStatus } from '../../review/kinds.ts'
 import { TEACHERS } from './seed.ts'
-import { body, testApp, type TestApp } from '../../test/app.ts'
+import { account } from '../../test/accounts.ts'
+import { body, useTestApp } from '../../test/app.ts'
 
 interface Row { id: number; coverUri: string; name: string; position: string; school: string; professionalFields: string; classify: string; reviewStatus: string }
 type Paged = { code: number; rows: Row[]; total: number }
 
-let t: TestApp
-beforeAll(async () => {
-  t = await testApp()
-})
-afterAll(() => t.close())
+const t = useTestApp()
 
 const list = async (query: string, headers: Record<string, string> = {}) =>
   body<Paged>(await t.app.inject({ url: `/prod-api/system/teacherPool/getList?${query}`, headers }))
@@ -36,11 +32,10 @@ describe('system/teacherPool/getList', () => {
   })
 
   it('answers the same with a bare "Bearer ", with a live token and without a header', async () => {
-    const token = issueToken(t.app.db, Number(t.app.db.prepare('SELECT id FROM users LIMIT 1').pluck().get()))
     const query = 'pageNum=1&pageSize=10&reviewStatus=1'
     const plain = await list(query)
     expect(await list(query, { authorization: 'Bearer ' })).toEqual(plain)
-    expect(await list(query, { authorization: `Bearer ${token}` })).toEqual(plain)
+    expect(await list(query, account(t.app, '2').headers)).toEqual(plain)
     expect(Object.keys(plain.rows[0])).toEqual(expect.arrayContaining(['id', 'coverUri', 'name', 'position', 'school', 'professionalFields']))
   })
 

@@ -1,20 +1,13 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { beforeAll, describe, expect, it } from 'vitest'
 import { setReviewStatus } from '../../review/kinds.ts'
-import { account, call, type Account } from '../../test/accounts.ts'
-import { testApp, type TestApp } from '../../test/app.ts'
-import { uploadStore } from '../files/store.ts'
+import { account, call } from '../../test/accounts.ts'
+import { storeUploads, useTestApp } from '../../test/app.ts'
 import { TRAIN_SAMPLE } from './resource.ts'
 
-let t: TestApp
-let school: Account
+const t = useTestApp()
+const [school] = t.accounts('4')
 const STORED = '/profile/upload/2027/01/01/abc123.png'
-
-beforeAll(async () => {
-  t = await testApp()
-  school = account(t.app, '4')
-  uploadStore(t.app.db).insert({ fileName: STORED, originalName: 'a.png', ext: 'png', kind: 'picture', size: 10, userId: null, address: '' })
-})
-afterAll(() => t.close())
+beforeAll(() => storeUploads(t.app, [STORED]))
 
 const rowCount = () => Number(t.app.db.prepare('SELECT COUNT(*) FROM trains').pluck().get())
 

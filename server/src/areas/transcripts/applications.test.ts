@@ -1,33 +1,22 @@
 // A person's road through a posting: apply, AI interview, interview records, favourites; and the
 // company's side of the talent pages.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { beforeAll, describe, expect, it } from 'vitest'
 import { setReviewStatus } from '../../review/kinds.ts'
-import { account, call, personBody, type Account } from '../../test/accounts.ts'
-import { testApp, type TestApp } from '../../test/app.ts'
+import { call, makeApproved, personBody, type Account } from '../../test/accounts.ts'
+import { useTestApp } from '../../test/app.ts'
 import { CLOSING, OPENING } from '../aiInterview/store.ts'
 import { SAMPLE_POSTING } from '../employ/index.ts'
 
-let t: TestApp
-let company: Account
-let person: Account
-let other: Account
+const t = useTestApp()
+const [company, person, other] = t.accounts('5', '2', '2')
 let id: number
 let plain: number
 
 beforeAll(async () => {
-  t = await testApp()
-  company = account(t.app, '5')
-  person = account(t.app, '2')
-  other = account(t.app, '2')
-  const add = async (body: Record<string, unknown>) => {
-    const posted = ((await call(t.app, company, 'POST', 'system/employ', { ...SAMPLE_POSTING, ...body })).data as { id: number }).id
-    setReviewStatus(t.app.db, 'employ', posted, '1')
-    return posted
-  }
+  const add = (change: Record<string, unknown>) => makeApproved(t.app, company, 'employ', 'system/employ', { ...SAMPLE_POSTING, ...change })
   id = await add({ aiStatus: 'Y', aiQuestionJson: JSON.stringify([{ text: '第一问<b>' }, { text: '第二问' }]) })
   plain = await add({ jobName: '无AI岗位' })
 })
-afterAll(() => t.close())
 
 describe('POST system/transcripts/{employId}', () => {
   it('applies once; a second application is refused with a message and stores nothing', async () => {

@@ -1,22 +1,20 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { beforeAll, describe, expect, it } from 'vitest'
 import { DEFAULT_DEMO_PASSWORD } from '../../config.ts'
 import { expireToken } from '../../db/credentials.ts'
-import { body, testApp, type TestApp } from '../../test/app.ts'
+import { body, useTestApp } from '../../test/app.ts'
 import { registerUserInfoContributor } from './store.ts'
 
 type Json = Record<string, unknown>
 
-let t: TestApp
+const t = useTestApp()
 let token: string
 beforeAll(async () => {
-  t = await testApp()
   const res = body<{ token: string }>(await t.app.inject({
     method: 'POST', url: '/prod-api/login',
     payload: { username: '13800000005', password: Buffer.from(DEFAULT_DEMO_PASSWORD).toString('base64') },
   }))
   token = res.token
 })
-afterAll(() => t.close())
 
 const userInfo = async (authorization?: string) =>
   body<Json>(await t.app.inject({ url: '/prod-api/system/person/getUserInfo', headers: authorization === undefined ? {} : { authorization } }))
