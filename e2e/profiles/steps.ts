@@ -103,7 +103,8 @@ export async function openAs(page: Page, h: Harness, phone: string, route?: stri
   const centre = await openLoggedIn(page, h, token)
   if (route === undefined) return centre
   const info = await userInfo(h, token)
-  const stored = () => page.evaluate(() => [localStorage.getItem('personId'), localStorage.getItem('role')].map((v) => (v === null ? null : (JSON.parse(v) as unknown))))
+  const stored = () =>
+    page.evaluate(() => ['personId', 'role'].map((key) => JSON.parse(localStorage.getItem(key) ?? 'null') as unknown))
   await expect.poll(stored).toEqual([info.userId ?? '', info.role ?? ''])
   return openRoute(page, route)
 }
