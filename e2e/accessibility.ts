@@ -3,12 +3,6 @@ import axe from 'axe-core'
 import { expect } from 'vitest'
 import type { Page } from 'playwright-core'
 
-/**
- * While the colours that fail contrast are being darkened, contrast findings are printed but do not
- * fail the journey. Set to false once they pass.
- */
-export const COLOUR_CONTRAST_REPORTED_NOT_FAILING = false
-
 const FAILING_IMPACTS = new Set(['serious', 'critical'])
 
 export interface Finding {
@@ -35,13 +29,8 @@ export async function accessibilityFindings(page: Page, route: string): Promise<
   return violations.filter((v) => FAILING_IMPACTS.has(v.impact))
 }
 
-/** Fails on any serious or critical violation of the screen on top (see the contrast switch above). */
+/** Fails on any serious or critical violation of the screen on top. */
 export async function expectAccessible(page: Page, route: string): Promise<void> {
   const findings = await accessibilityFindings(page, route)
-  const reportedOnly = findings.filter((f) => COLOUR_CONTRAST_REPORTED_NOT_FAILING && f.rule === 'color-contrast')
-  for (const f of reportedOnly) {
-    console.warn(`[axe] ${route}: ${f.rule} (${f.impact}) on ${f.targets.length} elements: ${f.targets.join(', ')}`)
-  }
-  const failing = findings.filter((f) => !reportedOnly.includes(f))
-  expect(failing.map((f) => `${f.rule} (${f.impact}): ${f.help} — ${f.targets.join(', ')}`), `accessibility of ${route}`).toEqual([])
+  expect(findings.map((f) => `${f.rule} (${f.impact}): ${f.help} — ${f.targets.join(', ')}`), `accessibility of ${route}`).toEqual([])
 }

@@ -1,14 +1,14 @@
 // Journeys run against the stand-in backend serving the built client, in Debian's chromium,
 // in a phone viewport.
-import { afterAll, beforeAll } from 'vitest'
+import { afterAll, beforeAll, expect } from 'vitest'
 import type { Browser, BrowserContext, Page } from 'playwright-core'
 import { mkdtempSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { startServer, type RunningServer } from '@orvalin/server/src/main.ts'
+import { setReviewStatus } from '@orvalin/server/src/review/kinds.ts'
 import { openPhone, shot, type ShotOptions } from './support'
 import { launchChromium } from './browser'
-
 
 export interface Harness {
   server: RunningServer
@@ -55,4 +55,9 @@ export function useHarness(): Harness {
     if ('close' in h) await h.close()
   })
   return h
+}
+
+/** The back office approves record `id` of the review kind `kind` (as `npm run backoffice -- review` does). */
+export function approve(h: Harness, kind: string, id: number): void {
+  expect(setReviewStatus(h.server.app.db, kind, id, '1'), `approve ${kind} ${id}`).toBe('ok')
 }

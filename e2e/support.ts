@@ -172,6 +172,16 @@ export async function onScreen(page: Page, route: string): Promise<Locator> {
   return top
 }
 
+/**
+ * Opens `route` (a query may follow) afresh as the only page: a reload at its address, as a link
+ * from outside would open it (no menu leads to some screens). Resolves once it is on top.
+ */
+export async function openRoute(page: Page, route: string): Promise<Locator> {
+  await page.evaluate((target) => history.replaceState(null, '', `#/${target}`), route)
+  await page.reload()
+  return onScreen(page, route.split('?')[0]!)
+}
+
 /** The short notice on screen (a toast), whatever else is open. */
 export function notice(page: Page, text: string): Locator {
   return page.locator('.van-toast:visible', { hasText: text })

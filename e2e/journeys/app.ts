@@ -2,13 +2,22 @@
 // in, registering; reading the SMS outbox, holding a backend call while a screen is looked at.
 import type { Locator, Page, Route } from 'playwright-core'
 import type { Harness } from '../harness'
-import { DEMO_PASSWORD, notice, onScreen, poll, shot, type Role } from '../support'
+import { DEMO_PASSWORD, notice, onScreen, poll, shot, topFrame, type Role } from '../support'
 
 export const THIRD_TITLES: Readonly<Record<Role, string>> = {
   '2': '留言箱',
   '4': '校企合作',
   '5': '审核流程',
   '6': '需求对接',
+}
+
+/** The screen of the third tab (its content and title depend on the role). */
+export const THIRD_TAB = 'pages/naturalResources/index'
+
+/** Taps the role's third entry in the tab bar of the page on top; resolves once the third tab is on top. */
+export async function openThirdTab(page: Page, role: Role): Promise<Locator> {
+  await topFrame(page).locator('.role-tab-bar').getByRole('tab', { name: THIRD_TITLES[role] }).click()
+  return onScreen(page, THIRD_TAB)
 }
 
 export const ROLE_OPTIONS: Readonly<Record<Role, string>> = {

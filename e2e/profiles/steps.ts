@@ -1,11 +1,11 @@
-// Steps of the profile, membership, expert and résumé journeys: accounts made and logged in through
-// the API, and the form controls of the profile screens.
+// Steps of the journeys on accounts: accounts made and logged in through the API, and the form
+// controls of the record screens (fields, selects, drop-down menus, uploads, dialogs).
 import { expect } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import type { Harness } from '../harness'
-import { DEMO_PASSWORD, escapeRe, freshPhone, onScreen, shot, type Role } from '../support'
+import { DEMO_PASSWORD, escapeRe, freshPhone, onScreen, openRoute, shot, type Role } from '../support'
 
 export const DEMO_SCHOOL = '滨江职业技术学院'
 export const DEMO_COMPANY = '恒远智能制造有限公司'
@@ -94,6 +94,21 @@ export async function openLoggedIn(
   return onScreen(page, landsOn)
 }
 
+/**
+ * Logs in as the account of `phone` and opens its person centre. With `route`, that route is then
+ * opened on its own, once the centre has stored the account's role and ids (which screens read).
+ */
+export async function openAs(page: Page, h: Harness, phone: string, route?: string): Promise<Locator> {
+  const token = await loginToken(h, phone)
+  const centre = await openLoggedIn(page, h, token)
+  if (route === undefined) return centre
+  const info = await userInfo(h, token)
+  const stored = () =>
+    page.evaluate(() => ['personId', 'role'].map((key) => JSON.parse(localStorage.getItem(key) ?? 'null') as unknown))
+  await expect.poll(stored).toEqual([info.userId ?? '', info.role ?? ''])
+  return openRoute(page, route)
+}
+
 /** Taps the menu tile `tile` of the person centre `centre`; resolves once `route` is on top. */
 export async function openTile(centre: Locator, tile: string, route: string): Promise<Locator> {
   await centre.locator('[data-test=tile]', { hasText: tile }).click()
@@ -141,6 +156,27 @@ export async function fill(scope: Locator, label: string, value: string): Promis
   const control = field(scope, label).locator('input, textarea').first()
   await control.fill(value)
   await control.blur()
+}
+
+/** A value chosen in its field's select, not typed. */
+export interface Choice {
+  pick: string
+}
+
+/** Fills the fields of a form in order: a text is typed, a `{ pick }` is chosen in the field's select. */
+export async function fillForm(scope: Locator, entries: ReadonlyArray<readonly [label: string, value: string | Choice]>): Promise<void> {
+  for (const [label, value] of entries) {
+    if (typeof value === 'string') await fill(scope, label, value)
+    else await pick(scope, label, value.pick)
+  }
+}
+
+/** Chooses `option` (its whole text) in the drop-down menu titled `title` of `screen`; waits for the menu to close. */
+export async function chooseInMenu(screen: Locator, title: string, option: string): Promise<void> {
+  await screen.locator('.van-dropdown-menu__item', { hasText: title }).click()
+  const menu = screen.page().locator('.van-dropdown-item__content:visible')
+  await menu.locator('.van-dropdown-item__option', { hasText: exactly(option) }).click()
+  await menu.waitFor({ state: 'hidden' })
 }
 
 /** Picks a picture file in the uploader of the field `label` and waits for its upload. */

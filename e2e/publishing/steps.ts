@@ -1,20 +1,10 @@
 // Steps of the school's publishing journeys (training programmes, achievements, certificates):
 // a fresh school account, its own list, review tabs, cards and the delete dialog.
-import { existsSync } from 'node:fs'
-import { dirname, join } from 'node:path'
-import { fileURLToPath } from 'node:url'
 import { expect } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
 import type { Harness } from '../harness'
 import { notice, onScreen } from '../support'
-import { answerDialog, loginToken, openLoggedIn, openTile, registerAccount, userInfo } from '../profiles/steps'
-
-const pages = join(dirname(fileURLToPath(import.meta.url)), '..', '..', 'app', 'src', 'pages')
-
-/** Whether the app has a page file for `route` (the public libraries are built beside these screens). */
-export function hasPage(route: string): boolean {
-  return existsSync(join(pages, `${route.replace(/^pages\//, '')}.vue`))
-}
+import { answerDialog, card, loginToken, openLoggedIn, registerAccount, userInfo } from '../profiles/steps'
 
 /** A new school account, logged in on `page`, with its person centre on top; and its token. */
 export async function freshSchool(h: Harness, page: Page, name: string): Promise<{ token: string; centre: Locator }> {
@@ -33,14 +23,9 @@ export async function schoolToken(h: Harness, name: string): Promise<string> {
   return token
 }
 
-/** Opens the list from the person-centre tile. */
-export function openList(centre: Locator, tile: string, route: string): Promise<Locator> {
-  return openTile(centre, tile, route)
-}
-
 /** The card of `title` in the list on top. */
 export function recordCard(list: Locator, title: string): Locator {
-  return list.locator('.own-records__card').filter({ has: list.page().getByText(title, { exact: true }) })
+  return card(list, '.own-records__card', title)
 }
 
 /** Chooses a review tab and waits for its list. */
@@ -74,11 +59,4 @@ export async function submitTwice(form: Locator, listRoute: string, savedNotice:
   await button.dblclick()
   await notice(page, savedNotice).waitFor()
   return onScreen(page, listRoute)
-}
-
-/** Opens `route` afresh as the only page (a reload at its address); resolves once it is on top. */
-export async function openRoute(page: Page, route: string): Promise<Locator> {
-  await page.evaluate((target) => history.replaceState(null, '', `#/${target}`), route)
-  await page.reload()
-  return onScreen(page, route)
 }

@@ -1,10 +1,9 @@
 import { describe, expect, it } from 'vitest'
-import { setReviewStatus } from '@orvalin/server/src/review/kinds.ts'
 import { expectAccessible } from '../accessibility'
-import { useHarness } from '../harness'
-import { onScreen, shot, usePhone } from '../support'
-import { api, field, fill, pick, uploadPicture } from '../profiles/steps'
-import { badgeOf, deleteCard, freshSchool, hasPage, openList, openRoute, recordCard, schoolToken, showTab, submitTwice } from '../publishing/steps'
+import { approve, useHarness } from '../harness'
+import { onScreen, openRoute, shot, usePhone } from '../support'
+import { api, field, fill, openTile, pick, uploadPicture } from '../profiles/steps'
+import { badgeOf, deleteCard, freshSchool, recordCard, schoolToken, showTab, submitTwice } from '../publishing/steps'
 
 const LIST = 'pages/personCenter/scientificresearchAchievements/list'
 const ADD = 'pages/personCenter/scientificresearchAchievements/Add'
@@ -21,7 +20,7 @@ describe('research achievements of a school', () => {
   it('a school adds an achievement with three proofs, edits it keeping them, has it approved, and deletes another', async () => {
     const { page } = phone
     const { token, centre } = await freshSchool(h, page, '科研学院')
-    const list = await openList(centre, '科研成果', LIST)
+    const list = await openTile(centre, '科研成果', LIST)
     await list.getByText('暂无发布科研成果').waitFor()
 
     await list.getByRole('button', { name: '添加' }).click()
@@ -64,7 +63,7 @@ describe('research achievements of a school', () => {
     expect(saved).toMatchObject({ fileAddress: [proofs[0], proofs[2]].join(',') })
 
     // Approved: under "审核通过", in the library and its detail.
-    expect(setReviewStatus(h.server.app.db, 'achievement', saved!.id, '1')).toBe('ok')
+    approve(h, 'achievement', saved!.id)
     await page.reload()
     const approvedList = await onScreen(page, LIST)
     await showTab(approvedList, '审核通过', 'system/achievement/list')
@@ -75,11 +74,9 @@ describe('research achievements of a school', () => {
     const library = await api<Rows>(h, 'system/achievement/sift?pageNum=1&pageSize=10&searchValue=柔性夹爪', { token })
     expect(library.rows.map((r) => r.id)).toEqual([saved!.id])
     expect(await api(h, `system/achievement/getInfo/${saved!.id}`)).toMatchObject({ code: 200, data: { flag: '发明专利', params: { schoolName: '科研学院' } } })
-    if (hasPage(LIBRARY)) {
-      const shown = await openRoute(page, LIBRARY)
-      await shown.getByText('柔性夹爪控制方法').first().waitFor()
-      await shot(page, 'achievement-library')
-    }
+    const shown = await openRoute(page, LIBRARY)
+    await shown.getByText('柔性夹爪控制方法').first().waitFor()
+    await shot(page, 'achievement-library')
 
     // Another school can neither change nor delete it.
     const other = await schoolToken(h, '别的学院')

@@ -1,10 +1,9 @@
 import { describe, expect, it } from 'vitest'
-import { setReviewStatus } from '@orvalin/server/src/review/kinds.ts'
 import { expectAccessible } from '../accessibility'
-import { useHarness } from '../harness'
-import { onScreen, shot, usePhone } from '../support'
-import { api, field, fill, uploadPicture } from '../profiles/steps'
-import { badgeOf, deleteCard, freshSchool, hasPage, openList, openRoute, recordCard, schoolToken, submitTwice } from '../publishing/steps'
+import { approve, useHarness } from '../harness'
+import { onScreen, openRoute, shot, usePhone } from '../support'
+import { api, field, fill, openTile, uploadPicture } from '../profiles/steps'
+import { badgeOf, deleteCard, freshSchool, recordCard, schoolToken, submitTwice } from '../publishing/steps'
 
 const LIST = 'pages/personCenter/certificateRelease/list'
 const ADD = 'pages/personCenter/certificateRelease/Add'
@@ -22,7 +21,7 @@ describe('certificates of a school', () => {
   it('a school releases a certificate with its picture, edits it, has it approved, and deletes another', async () => {
     const { page } = phone
     const { token, centre } = await freshSchool(h, page, '证书学院')
-    const list = await openList(centre, '证书发布', LIST)
+    const list = await openTile(centre, '证书发布', LIST)
     await list.getByText('暂无发布证书').waitFor()
 
     await list.getByRole('button', { name: '添加' }).click()
@@ -61,7 +60,7 @@ describe('certificates of a school', () => {
     expect(saved).toMatchObject({ departmentType: '1', coverUri: picture, remark: '每年两次考试' })
 
     // Approved: its badge, the library and its detail.
-    expect(setReviewStatus(h.server.app.db, 'certificates', saved!.id, '1')).toBe('ok')
+    approve(h, 'certificates', saved!.id)
     await page.reload()
     const approvedList = await onScreen(page, LIST)
     await expect.poll(() => badgeOf(recordCard(approvedList, '智能制造装调证书'))).toBe('审核通过')
@@ -69,12 +68,10 @@ describe('certificates of a school', () => {
     const library = await api<Rows>(h, 'system/certificates/list?pageNum=1&pageSize=12&reviewStatus=1&title=智能制造装调')
     expect(library.rows.map((r) => r.id)).toEqual([saved!.id])
     expect(await api(h, `system/certificates/${saved!.id}`)).toMatchObject({ code: 200, data: { coverUri: picture } })
-    if (hasPage(LIBRARY) && hasPage(DETAIL)) {
-      const shown = await openRoute(page, LIBRARY)
-      await shown.getByText('智能制造装调证书').first().click()
-      await (await onScreen(page, DETAIL)).getByText('智能制造装调证书').first().waitFor()
-      await shot(page, 'certificate-detail')
-    }
+    const shown = await openRoute(page, LIBRARY)
+    await shown.getByText('智能制造装调证书').first().click()
+    await (await onScreen(page, DETAIL)).getByText('智能制造装调证书').first().waitFor()
+    await shot(page, 'certificate-detail')
 
     // Another school can neither change nor delete it.
     const other = await schoolToken(h, '别的学院')

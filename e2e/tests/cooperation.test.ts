@@ -3,7 +3,8 @@ import type { Locator, Page } from 'playwright-core'
 import { expectAccessible } from '../accessibility'
 import { useHarness } from '../harness'
 import { DEMO, notice, onScreen, poll, shot, topFrame, withPhone } from '../support'
-import { answerDialog, api, field, fill, loginToken, openLoggedIn, openTile, pick, pickPeriod } from '../profiles/steps'
+import { THIRD_TAB, openThirdTab } from '../journeys/app'
+import { answerDialog, api, chooseInMenu, field, fill, loginToken, openAs, openLoggedIn, openTile, pick, pickPeriod } from '../profiles/steps'
 
 const CARD = '.own-records__card'
 const h = useHarness()
@@ -71,8 +72,7 @@ describe('evaluations', () => {
 
   it('deletes an evaluation after the confirmation', async () => {
     await withPhone(h, async (page) => {
-      const centre = await openLoggedIn(page, h, await loginToken(h, DEMO.school))
-      const list = await openTile(centre, '学生评价', 'pages/personCenter/studentEvaluation/list')
+      const list = await openTile(await openAs(page, h, DEMO.school), '学生评价', 'pages/personCenter/studentEvaluation/list')
       const mine = await evaluate(page, list, 'student', '吴浩然', '待删除的评价')
       await mine.getByRole('button', { name: '删除' }).click()
       expect(await answerDialog(page, '确定')).toBe('是否删除该评论？')
@@ -86,17 +86,15 @@ describe('evaluations', () => {
 describe('cooperation', () => {
   it("a school filters its third tab's cases, opens a case and a project, and a college's project sheet", async () => {
     await withPhone(h, async (page) => {
-      const centre = await openLoggedIn(page, h, await loginToken(h, DEMO.school))
-      await centre.locator('.role-tab-bar').getByRole('tab', { name: '校企合作' }).click()
-      const third = await onScreen(page, 'pages/naturalResources/index')
+      await openAs(page, h, DEMO.school)
+      const third = await openThirdTab(page, '4')
       const cards = third.locator('.coop-card')
       await poll(() => cards.count()).toBe(10)
       await shot(page, 'cooperation-cases')
-      await expectAccessible(page, 'pages/naturalResources/index')
+      await expectAccessible(page, THIRD_TAB)
 
       const filtered = page.waitForResponse((res) => /inductionSchool\/list\?.*collegeName=2/.test(res.url()))
-      await third.locator('.van-dropdown-menu__item', { hasText: '院系分类' }).click()
-      await page.locator('.van-dropdown-item__option:visible', { hasText: '信息工程学院' }).click()
+      await chooseInMenu(third, '院系分类', '信息工程学院')
       await filtered
       await poll(async () => (await third.locator('.coop-card__tag').allTextContents()).every((t) => t === '信息工程学院')).toBe(true)
       await shot(page, 'cooperation-cases-filtered')
@@ -107,7 +105,7 @@ describe('cooperation', () => {
       await poll(() => detail.locator('.coop-detail__section', { hasText: '项目经历' }).locator('img').evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true)
       await shot(page, 'cooperation-case-detail')
       await page.goBack()
-      await onScreen(page, 'pages/naturalResources/index')
+      await onScreen(page, THIRD_TAB)
 
       await third.locator('.tab-strip__tab', { hasText: '项目库' }).click()
       await third.locator('.coop-card').first().click()
@@ -116,8 +114,7 @@ describe('cooperation', () => {
       await shot(page, 'cooperation-project-detail')
 
       // The person centre's cooperation per college, and the sheet of a college's projects.
-      const school = await openLoggedIn(page, h, await loginToken(h, DEMO.school))
-      const colleges = await openTile(school, '校企合作', 'pages/personCenter/SchoolEnterpriseCooperation/list')
+      const colleges = await openTile(await openAs(page, h, DEMO.school), '校企合作', 'pages/personCenter/SchoolEnterpriseCooperation/list')
       await colleges.locator('.colleges__card').first().waitFor()
       await shot(page, 'cooperation-colleges')
       await colleges.locator('.colleges__card').first().getByRole('button', { name: '查看详情' }).click()
@@ -153,8 +150,7 @@ describe('events, documents and the consortium', () => {
 
   it('the report zone downloads a report and the viewer shows its first page', async () => {
     await withPhone(h, async (page) => {
-      const centre = await openLoggedIn(page, h, await loginToken(h, DEMO.school))
-      const reports = await openTile(centre, '报告专区', 'pages/personCenter/ReportZone/list')
+      const reports = await openTile(await openAs(page, h, DEMO.school), '报告专区', 'pages/personCenter/ReportZone/list')
       await reports.locator('.reports__row').first().waitFor()
       await shot(page, 'reports-list')
       await expectAccessible(page, 'pages/personCenter/ReportZone/list')
@@ -168,7 +164,7 @@ describe('events, documents and the consortium', () => {
 
   it('the consortium members page in pages of 3, and a member detail', async () => {
     await withPhone(h, async (page) => {
-      const centre = await openLoggedIn(page, h, await loginToken(h, DEMO.person))
+      const centre = await openAs(page, h, DEMO.person)
       await centre.locator('[data-test=row-caption]', { hasText: '关于联合体' }).click()
       const about = await onScreen(page, 'pages/personCenter/RegardingTheConsortium/index')
       await about.locator('.introduction__icons').waitFor()

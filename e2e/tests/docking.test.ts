@@ -1,24 +1,14 @@
 import { describe, expect, it } from 'vitest'
-import type { Locator, Page } from 'playwright-core'
-import { setReviewStatus } from '@orvalin/server/src/review/kinds.ts'
+import type { Locator } from 'playwright-core'
 import { expectAccessible } from '../accessibility'
-import { THIRD_TITLES } from '../journeys/app'
-import { useHarness } from '../harness'
+import { THIRD_TAB, openThirdTab } from '../journeys/app'
+import { approve, useHarness } from '../harness'
 import { DEMO, notice, onScreen, poll, shot, usePhone } from '../support'
-import { answerDialog, api, DEMO_COMPANY, field, fill, loginToken, openLoggedIn, openTile, pick, uploadPicture } from '../profiles/steps'
+import { answerDialog, api, chooseInMenu, DEMO_COMPANY, field, fill, fillForm, loginToken, openLoggedIn, openTile, uploadPicture } from '../profiles/steps'
 
 const DEMANDS = 'pages/personCenter/requirementRelease/list'
-const LIBRARY_TAB = 'pages/naturalResources/index'
 const DETAIL = 'pages/service/detail/detail'
 const BOX = 'pages/naturalResources/components/message/list'
-
-/** Picks `option` in the library drop-down titled `title`. */
-async function dropDown(screen: Locator, title: string, option: string): Promise<void> {
-  await screen.locator('.van-dropdown-menu__item', { hasText: title }).click()
-  const menu = screen.page().locator('.van-dropdown-item__content:visible')
-  await menu.locator('.van-cell', { hasText: option }).first().click()
-  await menu.waitFor({ state: 'hidden' })
-}
 
 /** Opens the one-day calendar from the field `label` and confirms the last day it offers. */
 async function pickDay(scope: Locator, label: string): Promise<void> {
@@ -29,12 +19,6 @@ async function pickDay(scope: Locator, label: string): Promise<void> {
   await days.nth(3).click()
   await calendar.locator('.van-calendar__confirm').click()
   await calendar.waitFor({ state: 'hidden' })
-}
-
-async function popupField(page: Page, label: string, value: string): Promise<void> {
-  const control = field(page.locator('.van-dialog:visible'), label).locator('input, textarea').first()
-  await control.fill(value)
-  await control.blur()
 }
 
 describe('supply–demand docking', () => {
@@ -52,16 +36,20 @@ describe('supply–demand docking', () => {
     const demands = await openTile(centre, '需求发布', DEMANDS)
     await demands.locator('.demands__head').click()
     const form = await onScreen(page, 'pages/personCenter/requirementRelease/Add')
-    await fill(form, '项目名称:', title)
-    await pick(form, '行业领域:', '电子信息')
+    await fillForm(form, [
+      ['项目名称:', title],
+      ['行业领域:', { pick: '电子信息' }],
+    ])
     await pickDay(form, '项目时间:')
-    await pick(form, '有效状态:', '有效')
-    await pick(form, '需求类型:', '售后咨询')
-    await fill(form, '价格:', '12万')
-    await pick(form, '所在省:', '浙江省')
-    await pick(form, '所在市:', '宁波市')
-    await fill(form, '标签:', '设备联网')
-    await fill(form, '内容:', '三条产线的设备需要接入数据采集平台。')
+    await fillForm(form, [
+      ['有效状态:', { pick: '有效' }],
+      ['需求类型:', { pick: '售后咨询' }],
+      ['价格:', '12万'],
+      ['所在省:', { pick: '浙江省' }],
+      ['所在市:', { pick: '宁波市' }],
+      ['标签:', '设备联网'],
+      ['内容:', '三条产线的设备需要接入数据采集平台。'],
+    ])
     await shot(page, 'demand-form-filled')
     await form.getByRole('button', { name: '提交' }).click()
     await notice(page, '添加成功').waitFor()
@@ -75,20 +63,19 @@ describe('supply–demand docking', () => {
 
     const { rows } = await api<{ code: number; rows: Array<{ id: number; title: string }> }>(h, 'system/demand/getListDemand?pageNum=1&pageSize=10&reviewStatus=0', { token: owner })
     const demandId = rows.find((r) => r.title === title)!.id
-    expect(setReviewStatus(h.server.app.db, 'demand', demandId, '1')).toBe('ok')
+    approve(h, 'demand', demandId)
 
     // A service company finds it in its third tab and answers it.
-    const serviceCentre = await openLoggedIn(page, h, provider)
-    await serviceCentre.locator('.role-tab-bar').getByRole('tab', { name: THIRD_TITLES['6'] }).click()
-    const library = await onScreen(page, LIBRARY_TAB)
-    await dropDown(library, '需求类型', '电子信息')
+    await openLoggedIn(page, h, provider)
+    const library = await openThirdTab(page, '6')
+    await chooseInMenu(library, '需求类型', '电子信息')
     await library.locator('.van-search input').fill(title.slice(0, 6))
     const found = library.locator('[data-test=demand-card]', { hasText: title })
     await found.waitFor()
     await poll(() => library.locator('[data-test=demand-card]').count()).toBe(1)
     await expect(found.textContent()).resolves.toContain(DEMO_COMPANY)
     await shot(page, 'demand-library-filtered')
-    await expectAccessible(page, LIBRARY_TAB)
+    await expectAccessible(page, THIRD_TAB)
     await found.click()
     const detail = await onScreen(page, DETAIL)
     await detail.getByText('已经收集了0份').waitFor()
@@ -96,13 +83,16 @@ describe('supply–demand docking', () => {
     await shot(page, 'demand-detail')
     await expectAccessible(page, DETAIL)
     await detail.getByRole('button', { name: '立即联系' }).click()
-    await popupField(page, '单位:', '智联服务')
-    await popupField(page, '联系方式:', '13912345678')
-    await popupField(page, '价格:', '10万')
-    await pickDay(page.locator('.van-dialog:visible'), '项目时间:')
-    await popupField(page, '案例:', '为多家制造企业实施过设备联网项目。')
+    const recommendation = page.locator('.van-dialog:visible')
+    await fillForm(recommendation, [
+      ['单位:', '智联服务'],
+      ['联系方式:', '13912345678'],
+      ['价格:', '10万'],
+    ])
+    await pickDay(recommendation, '项目时间:')
+    await fill(recommendation, '案例:', '为多家制造企业实施过设备联网项目。')
     await shot(page, 'demand-recommendation-filled')
-    await page.locator('.van-dialog:visible').getByRole('button', { name: '确认' }).click()
+    await recommendation.getByRole('button', { name: '确认' }).click()
     await notice(page, '提交成功').waitFor()
 
     const own = await openLoggedIn(page, h, provider)
@@ -138,19 +128,21 @@ describe('supply–demand docking', () => {
     const products = await openTile(centre, '服务产品', 'pages/personCenter/serviceProducts/list')
     await products.getByRole('button', { name: '添加服务产品' }).click()
     const form = await onScreen(page, 'pages/personCenter/serviceProducts/Add')
-    await fill(form, '产品名称:', name)
-    await pick(form, '服务领域:', '数字化转型')
-    await pick(form, '省份:', '浙江省')
-    await pick(form, '市:', '杭州市')
-    await pick(form, '价格:', '5000-8000')
-    await fill(form, '商品简介:', '设备数据采集与生产看板。')
-    await pick(form, '交付方式:', '线上线下结合')
-    await pick(form, '服务商分类:', '科技服务机构')
-    await fill(form, '荣誉亮点:', '省级科技服务示范机构')
-    await fill(form, '服务电话:', '13912345678')
-    await fill(form, '商品介绍:', '从调研到上线的一站式服务。')
-    await fill(form, '商品价值:', '缩短交付周期。')
-    await fill(form, '应用场景:', '离散制造车间。')
+    await fillForm(form, [
+      ['产品名称:', name],
+      ['服务领域:', { pick: '数字化转型' }],
+      ['省份:', { pick: '浙江省' }],
+      ['市:', { pick: '杭州市' }],
+      ['价格:', { pick: '5000-8000' }],
+      ['商品简介:', '设备数据采集与生产看板。'],
+      ['交付方式:', { pick: '线上线下结合' }],
+      ['服务商分类:', { pick: '科技服务机构' }],
+      ['荣誉亮点:', '省级科技服务示范机构'],
+      ['服务电话:', '13912345678'],
+      ['商品介绍:', '从调研到上线的一站式服务。'],
+      ['商品价值:', '缩短交付周期。'],
+      ['应用场景:', '离散制造车间。'],
+    ])
     const picture = await uploadPicture(form, '图片:')
     await shot(page, 'service-product-filled')
     await form.getByRole('button', { name: '提交' }).click()
@@ -164,13 +156,13 @@ describe('supply–demand docking', () => {
     const { rows } = await api<{ code: number; rows: Array<{ id: number; name: string; pictureUri: string }> }>(h, 'business/requirements/list?pageNum=1&pageSize=5', { token: provider })
     const product = rows.find((r) => r.name === name)!
     expect(product.pictureUri).toBe(picture)
-    expect(setReviewStatus(h.server.app.db, 'requirements', product.id, '1')).toBe('ok')
+    approve(h, 'requirements', product.id)
 
     // A demand-side company finds it under a filter and writes to the provider.
     await openLoggedIn(page, h, owner, 'pages/diApplications/index')
     const library = await onScreen(page, 'pages/diApplications/index')
-    await dropDown(library, '服务领域', '数字化转型')
-    await dropDown(library, '价格', '5000-8000')
+    await chooseInMenu(library, '服务领域', '数字化转型')
+    await chooseInMenu(library, '价格', '5000-8000')
     const found = library.locator('[data-test=product-card]', { hasText: name })
     await found.waitFor()
     await poll(() => library.locator('[data-test=product-card]').count()).toBe(1)
@@ -182,10 +174,13 @@ describe('supply–demand docking', () => {
     await shot(page, 'service-detail')
     await expectAccessible(page, 'pages/diApplications/detail/index')
     await detail.getByRole('button', { name: '立即联系' }).click()
-    await popupField(page, '留言标题:', '合作咨询')
-    await popupField(page, '沟通内容:', '想了解看板的实施周期。')
+    const contact = page.locator('.van-dialog:visible')
+    await fillForm(contact, [
+      ['留言标题:', '合作咨询'],
+      ['沟通内容:', '想了解看板的实施周期。'],
+    ])
     const sent = page.waitForRequest((req) => req.url().endsWith('/system/messageBox') && req.method() === 'POST')
-    await page.locator('.van-dialog:visible').getByRole('button', { name: '确认' }).click()
+    await contact.getByRole('button', { name: '确认' }).click()
     const body = (await sent).postDataJSON() as Record<string, unknown>
     const { data: info } = await api<{ code: number; data: { userId: number } }>(h, `business/requirements/getInfo/${product.id}`)
     expect(body).toEqual({ content: '想了解看板的实施周期。', title: '合作咨询', recipientUserId: info.userId, status: 1 })

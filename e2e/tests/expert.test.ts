@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { readFileSync } from 'node:fs'
-import { setReviewStatus } from '@orvalin/server/src/review/kinds.ts'
-import { useHarness } from '../harness'
+import { approve, useHarness } from '../harness'
 import { DEMO, notice, onScreen, shot, usePhone } from '../support'
 import { answerDialog, api, field, loginToken, openLoggedIn, openTile, uploadPicture, userInfo } from '../profiles/steps'
 
@@ -67,7 +66,7 @@ describe('expert application and appointment letter', () => {
     await shot(page, 'expert-application-waiting')
 
     // The platform approves it.
-    expect(setReviewStatus(h.server.app.db, 'expert', personId, '1')).toBe('ok')
+    approve(h, 'expert', personId)
 
     await page.goBack()
     const letter = await openTile(await onScreen(page, CENTRE), '专家聘书', LETTER)

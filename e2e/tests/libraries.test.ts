@@ -1,32 +1,11 @@
-import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { useHarness } from '../harness'
 import { DEMO, notice, onScreen, poll, shot, usePhone } from '../support'
-import { api, DEMO_COMPANY, loginToken, openLoggedIn, openTile } from '../profiles/steps'
+import { api, DEMO_COMPANY, loginToken, openAs, openLoggedIn, openTile } from '../profiles/steps'
 
 const RECORDS = 'pages/personCenter/registrationRecord/index'
 
 type Rows = { code: number; rows: Array<Record<string, unknown>>; total: number }
-
-/** Opens `route` logged in as `phone`, with the stored role the person centre would have saved. */
-async function openAs(page: Page, h: ReturnType<typeof useHarness>, phone: string, role: string, route: string) {
-  const token = await loginToken(h, phone)
-  await page.goto(h.url + '/')
-  // Whatever the previous login's start-up still writes lands before this login is stored.
-  await page.waitForLoadState('networkidle')
-  await page.evaluate(
-    ([value, r, target]) => {
-      localStorage.clear()
-      localStorage.setItem('userid', JSON.stringify(value))
-      localStorage.setItem('token', JSON.stringify(value))
-      localStorage.setItem('role', JSON.stringify(r))
-      history.replaceState(null, '', `#/${target}`)
-    },
-    [token, role, route] as const,
-  )
-  await page.reload()
-  return { token, screen: await onScreen(page, route.split('?')[0]) }
-}
 
 describe('public libraries', () => {
   const h = useHarness()
@@ -34,7 +13,7 @@ describe('public libraries', () => {
 
   it('a person filters the company library by region and industry and opens a company', async () => {
     const { page } = phone
-    const { screen } = await openAs(page, h, DEMO.person, '2', 'pages/conpany/index')
+    const screen = await openAs(page, h, DEMO.person, 'pages/conpany/index')
     await screen.locator('.company').first().waitFor()
     // A company that recruits shows its newest posting on its card.
     await screen.locator('.company', { hasText: DEMO_COMPANY }).getByText('嵌入式软件工程师').waitFor()
@@ -64,7 +43,7 @@ describe('public libraries', () => {
     const schoolToken = await loginToken(h, DEMO.school)
     const scores = (await api<{ code: number; data: number[] }>(h, `system/portrait/array/${id}`, { token: schoolToken })).data
 
-    const { screen } = await openAs(page, h, DEMO.school, '4', `pages/talent/detail/index?id=${id}`)
+    const screen = await openAs(page, h, DEMO.school, `pages/talent/detail/index?id=${id}`)
     await poll(() => screen.locator('.tab-strip__tab').allTextContents()).toEqual(['个人介绍', '数字人才画像'])
     await poll(() => screen.locator('.talent-detail__certificate').count()).toBe(2)
     await shot(page, 'talent-detail')
@@ -74,14 +53,14 @@ describe('public libraries', () => {
     expect(label).toBe(`钱文博：${scores.map((n) => n - 2).join('、')}；平均水平：6、7、6、6、7、5`)
     await shot(page, 'talent-portrait')
 
-    const person = await openAs(page, h, DEMO.person, '2', `pages/talent/detail/index?id=${id}`)
-    await poll(() => person.screen.locator('.talent-detail__name').textContent()).toContain('钱文博')
-    await poll(() => person.screen.locator('.tab-strip__tab').allTextContents()).toEqual(['个人介绍'])
+    const person = await openAs(page, h, DEMO.person, `pages/talent/detail/index?id=${id}`)
+    await poll(() => person.locator('.talent-detail__name').textContent()).toContain('钱文博')
+    await poll(() => person.locator('.tab-strip__tab').allTextContents()).toEqual(['个人介绍'])
   })
 
   it('the faculty tabs list only their own kind', async () => {
     const { page } = phone
-    const { screen } = await openAs(page, h, DEMO.person, '2', 'pages/teacher/index')
+    const screen = await openAs(page, h, DEMO.person, 'pages/teacher/index')
     const engineers = (await api<Rows>(h, 'system/teacherPool/getList?pageNum=1&pageSize=100&reviewStatus=1&classify=2')).rows.map((r) => r.name)
     await screen.locator('.teacher-item').first().waitFor()
     const first = await screen.locator('.teacher-item__name').allTextContents()
@@ -93,7 +72,8 @@ describe('public libraries', () => {
 
   it('a person likes and favourites a course, books an offer, registers for a programme, finds both in the records and cancels', async () => {
     const { page } = phone
-    const { token, screen } = await openAs(page, h, DEMO.person, '2', 'pages/learning/index')
+    const token = await loginToken(h, DEMO.person)
+    const screen = await openAs(page, h, DEMO.person, 'pages/learning/index')
     await screen.locator('.course').first().waitFor()
     await shot(page, 'learning-library')
     const title = (await screen.locator('.course__title').first().textContent()) ?? ''
@@ -171,7 +151,7 @@ describe('public libraries', () => {
 
   it('a company writes to an achievement\'s publisher, who reads it; a person opens a certificate\'s "我要考证"', async () => {
     const { page } = phone
-    const { screen } = await openAs(page, h, DEMO.company, '5', 'pages/AchievementLibrary/index')
+    const screen = await openAs(page, h, DEMO.company, 'pages/AchievementLibrary/index')
     await screen.locator('.achievement').first().click()
     const detail = await onScreen(page, 'pages/AchievementLibrary/detail/index')
     await poll(() => detail.locator('.achievement-detail__title').textContent()).not.toBe('')
@@ -186,7 +166,7 @@ describe('public libraries', () => {
     expect((await sent).postDataJSON()).toEqual(expect.objectContaining({ title: '合作意向', status: 3, recipientUserId: expect.anything() }))
 
     // The publisher, the demo school, finds the topic in its message box.
-    const box = await openTile(await openLoggedIn(page, h, await loginToken(h, DEMO.school)), '我的消息', 'pages/naturalResources/components/message/list')
+    const box = await openTile(await openAs(page, h, DEMO.school), '我的消息', 'pages/naturalResources/components/message/list')
     await box.locator('.message-box__row', { hasText: '合作意向' }).waitFor()
 
     const certificates = await openLoggedIn(page, h, await loginToken(h, DEMO.person), 'pages/certificate/index')

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { useHarness } from '../harness'
 import { DEMO_PASSWORD, DEMO_PHONES, onScreen, picturesLoaded, poll, shot, withPhone, type Role } from '../support'
-import { THIRD_TITLES, openApp, tabTexts, tickAgreement } from '../journeys/app'
+import { THIRD_TITLES, openApp, openThirdTab, tabTexts, tickAgreement } from '../journeys/app'
 import { expectAccessible } from '../accessibility'
 
 interface Menu {
@@ -84,8 +84,7 @@ describe('person centre', () => {
       expect(await page.locator('section.page-frame[data-route^="pages/authentication/"]').count()).toBe(0)
 
       // The third tab carries the role's title and shows the role's own screen.
-      await centre.locator('.role-tab-bar').getByRole('tab', { name: THIRD_TITLES[role] }).click()
-      const third = await onScreen(page, 'pages/naturalResources/index')
+      const third = await openThirdTab(page, role)
       await poll(() => tabTexts(third)).toEqual(['首页', '新闻', THIRD_TITLES[role], '我的'])
       await shot(page, `third-tab-${role}`)
     })

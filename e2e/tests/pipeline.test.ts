@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
 import { useHarness } from '../harness'
-import { DEMO, newPhone, notice, onScreen, poll, shot, topFrame, usePhone } from '../support'
+import { openThirdTab } from '../journeys/app'
+import { DEMO, newPhone, notice, onScreen, poll, shot, usePhone } from '../support'
 import { api, loginToken, openLoggedIn, openTile, registerAccount, userInfo } from '../profiles/steps'
 
-const THIRD_TAB = 'pages/naturalResources/index'
 const BOX = 'pages/naturalResources/components/message/list'
 const THREAD = 'pages/naturalResources/components/message/detail/index'
 const FEEDBACK = 'pages/sendFeedback/index'
@@ -15,12 +15,6 @@ const INVITATION = '腾讯会议 123-456-789，周五上午十点'
 const REPLY = '收到，准时参加'
 
 type Rows = { code: number; msg: string; rows: Array<Record<string, unknown>> }
-
-/** The third tab of the logged-in account, reached from the person centre's tab bar. */
-async function thirdTab(page: Page, tabText: string): Promise<Locator> {
-  await topFrame(page).locator('.role-tab-bar__text', { hasText: tabText }).click()
-  return onScreen(page, THIRD_TAB)
-}
 
 /** Decides on the candidate's card of the current step and waits for the stored decision. */
 async function decide(page: Page, view: Locator, button: string, shotName?: string, message?: string): Promise<void> {
@@ -70,7 +64,7 @@ describe('recruiting pipeline and messages', () => {
 
     // Step 1: the résumé passes.
     await openLoggedIn(page, h, companyToken)
-    const view = await thirdTab(page, '审核流程')
+    const view = await openThirdTab(page, '5')
     await view.locator('.application', { hasText: CANDIDATE }).waitFor()
     await shot(page, 'recruiting-step-1')
     await decide(page, view, '简历通过', 'recruiting-decision')
@@ -96,7 +90,7 @@ describe('recruiting pipeline and messages', () => {
     try {
       const personPage = candidate.page
       await openLoggedIn(personPage, h, personToken)
-      const personBox = await thirdTab(personPage, '留言箱')
+      const personBox = await openThirdTab(personPage, '2')
       const invitation = personBox.locator('.message-box__row', { hasText: '线上面试' })
       await invitation.locator('[data-test="unread"]').waitFor()
       await poll(() => personPage.evaluate(() => localStorage.getItem('messageNumber'))).toBe('1')

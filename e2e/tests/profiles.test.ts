@@ -8,6 +8,7 @@ import {
   api,
   field,
   fill,
+  fillForm,
   loginToken,
   openLoggedIn,
   openTile,
@@ -80,20 +81,24 @@ describe('profiles: authentication pages and the person editor', () => {
       await uploadPicture(auth, '头像:')
       await fill(auth, '姓名:', '周晓明')
       await field(auth, '性别:').getByText('男', { exact: true }).click()
-      await fill(auth, '联系电话:', phone)
-      await fill(auth, '联系邮箱:', 'zhouxm@example.com')
-      await fill(auth, '所在地址:', '浙江省杭州市滨江区长河路')
-      await pick(auth, '就业状态:', '应届毕业生')
+      await fillForm(auth, [
+        ['联系电话:', phone],
+        ['联系邮箱:', 'zhouxm@example.com'],
+        ['所在地址:', '浙江省杭州市滨江区长河路'],
+        ['就业状态:', { pick: '应届毕业生' }],
+      ])
       await pick(auth, '所属学校:', DEMO_SCHOOL, 'profiles-person-auth-school-picker')
-      await pick(auth, '所属企业:', DEMO_COMPANY)
-      await pick(auth, '选择学历:', '大专')
-      await pick(auth, '期望岗位类型:', '技术研发')
-      await pick(auth, '期望工作地址（省）:', '浙江省')
-      await pick(auth, '期望工作地址（市）:', '杭州市')
-      await fill(auth, '期望岗位:', '嵌入式开发')
-      await fill(auth, '工作年限:', '2')
-      await fill(auth, '期望薪资:', '8000')
-      await fill(auth, '技能标签:', 'C语言、PCB设计')
+      await fillForm(auth, [
+        ['所属企业:', { pick: DEMO_COMPANY }],
+        ['选择学历:', { pick: '大专' }],
+        ['期望岗位类型:', { pick: '技术研发' }],
+        ['期望工作地址（省）:', { pick: '浙江省' }],
+        ['期望工作地址（市）:', { pick: '杭州市' }],
+        ['期望岗位:', '嵌入式开发'],
+        ['工作年限:', '2'],
+        ['期望薪资:', '8000'],
+        ['技能标签:', 'C语言、PCB设计'],
+      ])
       await uploadPicture(auth, '荣誉证书')
 
       const work = auth.locator('.experience-list[data-kind=work] .experience-list__entry').first()
@@ -182,12 +187,14 @@ describe('profiles: authentication pages and the person editor', () => {
       route: 'pages/authentication/Conpany',
       title: '公司认证',
       async fillIn(screen) {
-        await fill(screen, '企业名称:', '杭州启明精密机械有限公司')
-        await fill(screen, '企业简称:', '启明精密')
-        await fill(screen, '所在地址:', '杭州市萧山区建设一路66号')
-        await pick(screen, '一级所属行业:', '装备制造')
-        await pick(screen, '二级所属行业:', '通用设备制造')
-        await fill(screen, '企业简介:', '专注数控机床零部件加工')
+        await fillForm(screen, [
+          ['企业名称:', '杭州启明精密机械有限公司'],
+          ['企业简称:', '启明精密'],
+          ['所在地址:', '杭州市萧山区建设一路66号'],
+          ['一级所属行业:', { pick: '装备制造' }],
+          ['二级所属行业:', { pick: '通用设备制造' }],
+          ['企业简介:', '专注数控机床零部件加工'],
+        ])
         await uploadPicture(screen, '营业执照:')
       },
       button: '提交',
@@ -200,11 +207,13 @@ describe('profiles: authentication pages and the person editor', () => {
       route: 'pages/authentication/school',
       title: '学校认证',
       async fillIn(screen) {
-        await fill(screen, '学校名称:', '钱塘职业技术学校')
-        await fill(screen, '学校简称:', '钱塘职校')
-        await fill(screen, '所在地址:', '杭州市钱塘区学源街8号')
-        await pick(screen, '办学性质:', '公办')
-        await fill(screen, '学校简介:', '培养智能制造技能人才')
+        await fillForm(screen, [
+          ['学校名称:', '钱塘职业技术学校'],
+          ['学校简称:', '钱塘职校'],
+          ['所在地址:', '杭州市钱塘区学源街8号'],
+          ['办学性质:', { pick: '公办' }],
+          ['学校简介:', '培养智能制造技能人才'],
+        ])
         await uploadPicture(screen, '办学资质:')
       },
       button: '修改',

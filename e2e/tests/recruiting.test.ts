@@ -1,9 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import type { Locator, Page } from 'playwright-core'
-import { setReviewStatus } from '@orvalin/server/src/review/kinds.ts'
-import { useHarness } from '../harness'
-import { DEMO, notice, onScreen, poll, shot, usePhone } from '../support'
-import { answerDialog, api, fill, loginToken, openLoggedIn, pick } from '../profiles/steps'
+import { approve, useHarness } from '../harness'
+import { DEMO, notice, onScreen, openRoute, poll, shot, usePhone } from '../support'
+import { answerDialog, api, chooseInMenu, fill, fillForm, loginToken, openAs } from '../profiles/steps'
 
 const ADD = 'pages/personCenter/postJob/Add'
 const LIST = 'pages/personCenter/postJob/list'
@@ -15,15 +13,6 @@ const POOL = 'pages/job/index'
 const TALENT = 'pages/job/pages/jobDetail'
 const FAVOURITE_TALENTS = 'pages/collect/collectPerson'
 
-/** Opens a route by its address, as a link from outside would (no menu leads to some of these). */
-async function openRoute(page: Page, route: string): Promise<Locator> {
-  await page.evaluate((target) => {
-    history.replaceState(null, '', `#/${target}`)
-  }, route)
-  await page.reload()
-  return onScreen(page, route.split('?')[0])
-}
-
 const JOB = `数控编程工程师${Date.now() % 10000}`
 
 describe('postings and applications', () => {
@@ -33,23 +22,24 @@ describe('postings and applications', () => {
   it('a company posts a job with AI questions; once approved a person finds, favourites, applies for and interviews for it', async () => {
     const { page } = phone
     const companyToken = await loginToken(h, DEMO.company)
-    await openLoggedIn(page, h, companyToken)
 
-    // The posting form, with two AI questions, the first refined.
-    const form = await openRoute(page, ADD)
-    await pick(form, '岗位类型:', '技术研发')
-    await pick(form, '招聘状态:', '招聘中')
-    await fill(form, '岗位名称:', JOB)
-    await pick(form, '招聘省:', '江苏省')
-    await pick(form, '招聘市:', '苏州市')
-    await pick(form, '招聘经验:', '1-3年')
-    await pick(form, '招聘学历:', '大专')
-    await fill(form, '招聘人数:', '2')
-    await pick(form, '薪资:', '8000-12000')
-    await fill(form, '招聘标签:', '五险一金')
-    await fill(form, '职位描述:', '负责数控程序编制与优化')
-    await fill(form, '任职要求:', '熟悉常用数控系统')
-    await pick(form, 'AI面试:', '是')
+    // The posting form (no menu leads to it), with two AI questions, the first refined.
+    const form = await openAs(page, h, DEMO.company, ADD)
+    await fillForm(form, [
+      ['岗位类型:', { pick: '技术研发' }],
+      ['招聘状态:', { pick: '招聘中' }],
+      ['岗位名称:', JOB],
+      ['招聘省:', { pick: '江苏省' }],
+      ['招聘市:', { pick: '苏州市' }],
+      ['招聘经验:', { pick: '1-3年' }],
+      ['招聘学历:', { pick: '大专' }],
+      ['招聘人数:', '2'],
+      ['薪资:', { pick: '8000-12000' }],
+      ['招聘标签:', '五险一金'],
+      ['职位描述:', '负责数控程序编制与优化'],
+      ['任职要求:', '熟悉常用数控系统'],
+      ['AI面试:', { pick: '是' }],
+    ])
     await form.getByRole('button', { name: '添加AI题目' }).click()
     await form.getByRole('button', { name: '添加AI题目' }).click()
     await form.locator('[aria-label="润色第1题"]').click()
@@ -65,15 +55,12 @@ describe('postings and applications', () => {
 
     const { rows } = await api<{ code: number; rows: Array<{ id: number; jobName: string }> }>(h, 'system/employ/list?pageNum=1&pageSize=10&reviewStatus=0', { token: companyToken })
     const posting = rows.find((r) => r.jobName === JOB)!
-    expect(setReviewStatus(h.server.app.db, 'employ', posting.id, '1')).toBe('ok')
+    approve(h, 'employ', posting.id)
 
     // The person: the library by its address, a filter and the search.
-    const personToken = await loginToken(h, DEMO.person)
-    await openLoggedIn(page, h, personToken)
-    const library = await openRoute(page, LIBRARY)
+    const library = await openAs(page, h, DEMO.person, LIBRARY)
     await library.locator('.posting').first().waitFor()
-    await library.locator('.van-dropdown-menu__item', { hasText: '岗位薪资' }).click()
-    await page.locator('.van-dropdown-item__option:visible', { hasText: '8000-12000' }).click()
+    await chooseInMenu(library, '岗位薪资', '8000-12000')
     await library.locator('.van-search input').fill(JOB)
     await poll(() => library.locator('.posting__name').allTextContents()).toEqual([JOB])
     await shot(page, 'position-library')
@@ -126,8 +113,7 @@ describe('postings and applications', () => {
     await shot(page, 'interview-records')
 
     // The company favourites a talent from the pool and finds it among its favourites.
-    await openLoggedIn(page, h, companyToken)
-    const pool = await openRoute(page, POOL)
+    const pool = await openAs(page, h, DEMO.company, POOL)
     // The demo person has an account, so it can be marked (a favourite names the talent's account).
     const name = '林晓阳'
     await pool.locator('.van-search input').fill('嵌入式软件工程师')

@@ -1,28 +1,14 @@
 import { describe, expect, it } from 'vitest'
-import type { Locator, Page } from 'playwright-core'
-import { setReviewStatus } from '@orvalin/server/src/review/kinds.ts'
-import type { Harness } from '../harness'
-import { useHarness } from '../harness'
+import type { Locator } from 'playwright-core'
+import { approve, useHarness } from '../harness'
 import { expectAccessible } from '../accessibility'
-import { DEMO, notice, onScreen, poll, shot, usePhone } from '../support'
-import { api, fill, field, loginToken, openLoggedIn, registerAccount, uploadPicture } from '../profiles/steps'
+import { DEMO, notice, onScreen, openRoute, poll, shot, usePhone } from '../support'
+import { api, chooseInMenu, fill, field, loginToken, openAs, registerAccount, uploadPicture } from '../profiles/steps'
 
 const LIST = 'pages/personCenter/sciencePopularizationResearch/list'
 const CATALOGUE = 'pages/SciencePopularizationResearch/index'
 const DETAIL = 'pages/SciencePopularizationResearch/detail/index'
 const GROUPS = 'pages/personCenter/groupBuying/index'
-
-/** Logs in through the person centre (which keeps role and person id), then opens `route` on its own. */
-async function openAs(page: Page, h: Harness, phone: string, route: string): Promise<Locator> {
-  await openLoggedIn(page, h, await loginToken(h, phone))
-  return openRoute(page, h, route)
-}
-
-async function openRoute(page: Page, h: Harness, route: string): Promise<Locator> {
-  await page.evaluate((target) => history.replaceState(null, '', `#/${target}`), route)
-  await page.reload()
-  return onScreen(page, route.split('?')[0]!)
-}
 
 function tab(screen: Locator, title: string): Locator {
   return screen.locator('.van-tab', { hasText: title })
@@ -83,22 +69,17 @@ describe('study tours', () => {
     )
     const tour = mine.rows.find((r) => r.title === '钱塘江潮汐科考')!
     expect(tour).toMatchObject({ cost: '280', coverUri: cover, graduateStage: '2,1' })
-    expect(setReviewStatus(h.server.app.db, 'research', tour.id, '1')).toBe('ok')
+    approve(h, 'research', tour.id)
 
-    const catalogue = await openRoute(page, h, CATALOGUE)
+    const catalogue = await openRoute(page, CATALOGUE)
     const titles = () => catalogue.locator('.tour-tile__title').allTextContents()
     await poll(titles).toContain('钱塘江潮汐科考')
     expect((await titles()).slice(0, 2)).toEqual(['蓝翼航空小镇', '青岭古战场遗址景区'])
     await shot(page, 'research-catalogue')
     await expectAccessible(page, CATALOGUE)
-    const menu = (title: string) => catalogue.locator('.van-dropdown-menu__item', { hasText: title })
-    const choose = async (title: string, option: string) => {
-      await menu(title).click()
-      await page.locator('.van-dropdown-item__option:visible', { hasText: new RegExp(`^\\s*${option}\\s*$`) }).click()
-    }
-    await choose('省地区', '浙江省')
-    await choose('市地区', '杭州市')
-    await choose('研学学段', '初中')
+    await chooseInMenu(catalogue, '省地区', '浙江省')
+    await chooseInMenu(catalogue, '市地区', '杭州市')
+    await chooseInMenu(catalogue, '研学学段', '初中')
     await poll(titles).toContain('钱塘江潮汐科考')
     expect(await titles()).not.toContain('智能制造实训基地开放日')
     await shot(page, 'research-catalogue-filtered')
@@ -136,7 +117,7 @@ describe('study tours', () => {
     await shot(page, 'research-base-1')
     await expectAccessible(page, DETAIL)
 
-    const catalogue = await openRoute(page, h, CATALOGUE)
+    const catalogue = await openRoute(page, CATALOGUE)
     const tile = catalogue.locator('.tour-tile').nth(2)
     const title = (await tile.locator('.tour-tile__title').textContent()) ?? ''
     await tile.click()
@@ -182,7 +163,7 @@ describe('study tours', () => {
     await shot(page, 'research-success')
     await expectAccessible(page, 'pages/SciencePopularizationResearch/component/success')
 
-    await openRoute(page, h, GROUPS)
+    await openRoute(page, GROUPS)
     const clock = page.locator('.group-time__clock').first()
     const seconds = async () => {
       const [hh, mm, ss] = ((await clock.textContent()) ?? '').trim().split(':').map(Number)

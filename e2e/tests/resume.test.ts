@@ -1,18 +1,9 @@
 import { describe, expect, it } from 'vitest'
-import type { Page } from 'playwright-core'
 import { useHarness } from '../harness'
-import { DEMO, notice, onScreen, picturesLoaded, shot, usePhone } from '../support'
+import { DEMO, notice, onScreen, openRoute, picturesLoaded, shot, usePhone } from '../support'
 import { api, loginToken, openLoggedIn } from '../profiles/steps'
 
 const RESUME = 'pages/personCenter/myResume/index'
-
-/** No menu opens the résumé: it is reached by its address, after the person centre has stored the ids. */
-async function openResume(page: Page): Promise<void> {
-  await page.evaluate((route) => {
-    history.replaceState(null, '', `#/${route}`)
-  }, RESUME)
-  await page.reload()
-}
 
 describe('generated résumé', () => {
   const h = useHarness()
@@ -24,9 +15,9 @@ describe('generated résumé', () => {
     await openLoggedIn(page, h, token)
     await expect.poll(() => page.evaluate(() => localStorage.getItem('vormuPersonId'))).not.toBeNull()
 
+    // No menu opens the résumé: it is reached by its address, after the person centre has stored the ids.
     const fetched = page.waitForResponse((res) => res.url().includes('system/person/getResumeApp'))
-    await openResume(page)
-    let screen = await onScreen(page, RESUME)
+    let screen = await openRoute(page, RESUME)
     expect((await (await fetched).json()).data.isResume).toBe(0)
     // Nothing saved yet: the résumé is hidden and only the generate button shows.
     await expect.poll(() => screen.locator('.resume__card').count()).toBe(0)

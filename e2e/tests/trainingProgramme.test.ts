@@ -1,10 +1,9 @@
 import { describe, expect, it } from 'vitest'
-import { setReviewStatus } from '@orvalin/server/src/review/kinds.ts'
 import { expectAccessible } from '../accessibility'
-import { useHarness } from '../harness'
-import { notice, onScreen, shot, usePhone } from '../support'
-import { api, field, fill, pick, uploadPicture } from '../profiles/steps'
-import { badgeOf, deleteCard, freshSchool, hasPage, openList, openRoute, recordCard, schoolToken, showTab, submitTwice } from '../publishing/steps'
+import { approve, useHarness } from '../harness'
+import { notice, onScreen, openRoute, shot, usePhone } from '../support'
+import { api, field, fill, openTile, pick, uploadPicture } from '../profiles/steps'
+import { badgeOf, deleteCard, freshSchool, recordCard, schoolToken, showTab, submitTwice } from '../publishing/steps'
 
 const LIST = 'pages/personCenter/trainingProgram/list'
 const ADD = 'pages/personCenter/trainingProgram/Add'
@@ -21,7 +20,7 @@ describe('training programmes of a school', () => {
   it('a school adds a programme with its cover and period, edits it, has it approved, and deletes another', async () => {
     const { page } = phone
     const { token, centre } = await freshSchool(h, page, '培训学院')
-    const list = await openList(centre, '培训项目', LIST)
+    const list = await openTile(centre, '培训项目', LIST)
     await list.getByText('暂无发布培训项目').waitFor()
     await shot(page, 'train-list-empty')
 
@@ -80,7 +79,7 @@ describe('training programmes of a school', () => {
     expect(saved).toMatchObject({ cover, evaluationCycle: period })
 
     // Approved by the back office: under "审核通过" and in the library.
-    expect(setReviewStatus(h.server.app.db, 'train', saved!.id, '1')).toBe('ok')
+    approve(h, 'train', saved!.id)
     await page.reload()
     const approvedList = await onScreen(page, LIST)
     await showTab(approvedList, '审核通过', 'system/train/list')
@@ -91,11 +90,9 @@ describe('training programmes of a school', () => {
     const library = await api<Rows>(h, 'system/train/trainProgramList?pageNum=1&pageSize=10&reviewStatus=1&title=数控车床', { token })
     expect(library.rows.map((r) => r.id)).toEqual([saved!.id])
     expect(await api(h, `system/train/trainProgramDetail/${saved!.id}`)).toMatchObject({ code: 200, data: { price: '900' } })
-    if (hasPage(LIBRARY)) {
-      const shown = await openRoute(page, LIBRARY)
-      await shown.getByText('数控车床操作培训').first().waitFor()
-      await shot(page, 'train-library')
-    }
+    const shown = await openRoute(page, LIBRARY)
+    await shown.getByText('数控车床操作培训').first().waitFor()
+    await shot(page, 'train-library')
 
     // Another school can neither change nor delete it.
     const other = await schoolToken(h, '别的学院')
