@@ -1,4 +1,5 @@
 // Rules of the membership review queues: decisions, dialogs, badges and the card's texts.
+import { BADGE_TONES, type BadgeColours } from './reviewStatus'
 
 export type AccessType = 0 | 1
 
@@ -46,22 +47,15 @@ export function queueSexText(sex: string | number | null | undefined): string {
   return sex !== null && sex !== undefined && String(sex) === '1' ? '女' : '男'
 }
 
-export interface BadgeColours {
-  background: string
-  color: string
-}
-
-const RED: BadgeColours = { background: '#FEF0F0', color: '#F56C6C' }
-
 const BADGE_COLOURS: Readonly<Record<string, BadgeColours>> = {
-  审核未通过: RED,
-  审核通过: { background: '#E6FBF5', color: '#00D097' },
-  已到岗: { background: '#E9F7FB', color: '#1CD0FD' },
+  审核未通过: BADGE_TONES.red,
+  审核通过: BADGE_TONES.green,
+  已到岗: BADGE_TONES.blue,
 }
 
 /** Status badge colours, chosen by the label text; any other label is red. */
 export function badgeColours(label: string): BadgeColours {
-  return BADGE_COLOURS[label] ?? RED
+  return BADGE_COLOURS[label] ?? BADGE_TONES.red
 }
 
 export const QUEUE_TABS = ['待审核', '审核通过', '审核不通过'] as const

@@ -1,6 +1,5 @@
 // How the management lists mark a record's review status, and the application-status badge of
 // the interview records.
-import type { BadgeColours } from './reviewQueue'
 
 export type ReviewCode = '0' | '1' | '2'
 
@@ -39,9 +38,16 @@ export const REVIEW_TABS: readonly ReviewTab[] = [
   { title: '审核不通过', value: 2 },
 ]
 
-const RED: BadgeColours = { background: '#FEF0F0', color: '#F56C6C' }
-const GREEN: BadgeColours = { background: '#E6FBF5', color: '#00D097' }
-const BLUE: BadgeColours = { background: '#E9F7FB', color: '#1CD0FD' }
+// A type, not an interface, so that a badge's colours bind as a style.
+export type BadgeColours = { background: string; color: string }
+
+/** The badge palette every status badge draws from. */
+export const BADGE_TONES = {
+  red: { background: '#FEF0F0', color: '#F56C6C' },
+  green: { background: '#E6FBF5', color: '#00D097' },
+  blue: { background: '#E9F7FB', color: '#1CD0FD' },
+} as const satisfies Readonly<Record<string, BadgeColours>>
+const { red: RED, green: GREEN, blue: BLUE } = BADGE_TONES
 
 // The docking tags of the docking records wear the same colours.
 const REVIEW_BADGES: Readonly<Record<string, BadgeColours>> = { 待审核: RED, 审核通过: GREEN, 审核不通过: BLUE, 未对接: RED, 已对接: GREEN }
