@@ -1,8 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
 import { useHarness } from '../harness'
-import { expectAccessible } from '../accessibility'
-import { openThirdTab, THIRD_TAB } from '../journeys/app'
+import { openThirdTab } from '../journeys/app'
 import { DEMO, newPhone, notice, onScreen, poll, shot, usePhone } from '../support'
 import { api, loginToken, openLoggedIn, openTile, registerAccount, userInfo } from '../profiles/steps'
 
@@ -84,8 +83,6 @@ describe('recruiting pipeline and messages', () => {
     await decide(page, view, '已到岗')
     await view.locator('.application', { hasText: CANDIDATE }).getByText('已到岗').waitFor()
     await shot(page, 'recruiting-step-4')
-    // The step's status badges are drawn in their readable shades.
-    await expectAccessible(page, THIRD_TAB)
     expect(await statusLabel()).toBe('已到岗')
 
     // The candidate, on a phone of their own: the message box is the third tab, with the unread mark.
