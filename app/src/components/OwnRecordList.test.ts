@@ -268,6 +268,19 @@ describe('the card buttons', () => {
     expect(button(await mountWithButtons({}), '查看')).toBeUndefined()
   })
 
+  it('a card replaced by a reload carries a late tap to its own record, never to the one now in its place', async () => {
+    const view = vi.fn()
+    ajax.mockResolvedValueOnce(reply([posting(1), posting(2)]))
+    const wrapper = mountList({ modify: 'pages/personCenter/postJob/modify', view })
+    await flushPromises()
+    const firstCardLook = button(wrapper, '查看')!.element as HTMLElement
+    ajax.mockResolvedValueOnce(reply([posting(2)]))
+    await wrapper.findAll('.van-tab')[2].trigger('click')
+    await flushPromises()
+    firstCardLook.click()
+    expect(view).not.toHaveBeenCalledWith(expect.objectContaining({ id: 2 }))
+  })
+
   it('"删除" deletes the row after the confirmation', async () => {
     const wrapper = await mountWithButtons({})
     ajax.mockClear()
