@@ -12,6 +12,16 @@ export function cityNameFor(cityLabel: string): string {
   return MUNICIPALITIES.includes(cityLabel) ? '' : cityLabel
 }
 
+/** The provinces as options, or false when the call failed. */
+export function provinceOptions(): Promise<SelectOption[] | false> {
+  return fetchOptions<Province>({ url: 'system/provincial/getList' }, (p) => ({ text: textOf(p.provincial), value: textOf(p.pid) }))
+}
+
+/** The cities of province `pid` as options, or false when the call failed. */
+export function cityOptions(pid: string): Promise<SelectOption[] | false> {
+  return fetchOptions<City>({ url: 'system/city/getList', data: { pid } }, (c) => ({ text: textOf(c.cname), value: textOf(c.cid) }))
+}
+
 export function useRegions(provincialId: Ref<string>, cityId: Ref<string>) {
   const provinces = ref<SelectOption[]>([])
   const cities = ref<SelectOption[]>([])
@@ -19,10 +29,7 @@ export function useRegions(provincialId: Ref<string>, cityId: Ref<string>) {
   let cityTicket = 0
 
   async function getProvincial(): Promise<void> {
-    const list = await fetchOptions<Province>({ url: 'system/provincial/getList' }, (p) => ({
-      text: textOf(p.provincial),
-      value: textOf(p.pid),
-    }))
+    const list = await provinceOptions()
     if (list) provinces.value = list
   }
 
@@ -32,10 +39,7 @@ export function useRegions(provincialId: Ref<string>, cityId: Ref<string>) {
       cities.value = []
       return
     }
-    const list = await fetchOptions<City>({ url: 'system/city/getList', data: { pid } }, (c) => ({
-      text: textOf(c.cname),
-      value: textOf(c.cid),
-    }))
+    const list = await cityOptions(pid)
     if (list && mine === cityTicket) cities.value = list
   }
 
