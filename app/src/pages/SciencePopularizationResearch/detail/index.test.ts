@@ -82,7 +82,13 @@ describe('study-base detail', () => {
     // The calendar offers today first.
     ;(body().querySelector('[name="projectTime"]') as HTMLElement).click()
     await flushPromises()
-    ;[...body().querySelectorAll<HTMLElement>('.van-calendar__day')].find((d) => !d.className.includes('disabled') && d.textContent?.trim())!.click()
+    // The calendar draws its months' days on the next animation frame.
+    const firstDay = await vi.waitFor(() => {
+      const day = [...body().querySelectorAll<HTMLElement>('.van-calendar__day')].find((d) => !d.className.includes('disabled') && d.textContent?.trim())
+      if (!day) throw new Error('the calendar has drawn no day yet')
+      return day
+    })
+    firstDay.click()
     await flushPromises()
     ;[...body().querySelectorAll('button')].find((b) => b.className.includes('van-calendar__confirm'))!.click()
     await flushPromises()
