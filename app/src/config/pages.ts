@@ -5,7 +5,7 @@ import type { Component } from 'vue'
 import type { OrgKind } from '@/components/records/org'
 import type { EvaluationFamilyName } from '@/components/records/evaluation'
 import { isTabRoute } from './tabs'
-import pageFiles from 'virtual:page-files'
+import routesWithoutFile from 'virtual:page-files'
 
 export interface RouteEntry<R extends string = RouteName> {
   route: R
@@ -301,7 +301,7 @@ export function findRoute(route: string): RouteEntry | undefined {
 // Which routes have a screen is known at start-up; their loaders come in a chunk of their own,
 // fetched right after start (warmPageLoaders), so the start-up chunk stays small however many
 // screens there are. The entry page loads directly, without waiting for that chunk.
-const builtPages: ReadonlySet<string> = new Set(pageFiles)
+const withoutFile: ReadonlySet<string> = new Set(routesWithoutFile)
 const pageLoaders = () => import('./pageModules')
 const entryScreen = () => import('../pages/login/login.vue').then((module) => module.default as Component)
 
@@ -309,7 +309,7 @@ export function loadPage(route: string): (() => Promise<Component>) | undefined 
   const entry = findRoute(route)
   if (!entry) return undefined
   const shared = sharedScreens[entry.route]
-  if (!shared && !builtPages.has(entry.route)) return undefined
+  if (!shared && withoutFile.has(entry.route)) return undefined
   if (entry.route === LOGIN_ROUTE) return entryScreen
   const file = shared ? `../components/${shared.screen}.vue` : `../${entry.route}.vue`
   return () => pageLoaders().then(({ loadModule }) => loadModule(file))
