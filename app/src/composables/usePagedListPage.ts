@@ -5,7 +5,7 @@ import { defineComponent, h, shallowRef, watch, type Component, type WatchSource
 import type { PagedReply } from '@orvalin/contract'
 import { ajax } from '@/http/ajax'
 import { onLoad, onReachBottom } from '@/platform/page'
-import { logRejection } from '@/utils/logFailure'
+import { logRejection } from '@/platform/logFailure'
 import { usePagedList, type FetchPage, type PagedList } from './usePagedList'
 import { usePullDownRefresh } from './usePullDownRefresh'
 
