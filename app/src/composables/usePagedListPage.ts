@@ -5,7 +5,7 @@ import { defineComponent, h, inject, nextTick, provide, shallowRef, watch, type 
 import type { PagedReply } from '@orvalin/contract'
 import { ajax } from '@/http/ajax'
 import { onLoad, onReachBottom, pageBottomProbe } from '@/platform/page'
-import { logRejection } from '@/utils/logFailure'
+import { logRejection } from '@/platform/logFailure'
 import { usePagedList, type FetchPage, type PagedList, type PagedListOptions } from './usePagedList'
 import { usePullDownRefresh } from './usePullDownRefresh'
 

@@ -3,7 +3,7 @@
 // page opens, hide when it is covered or its tab is left, show when it is uncovered, unload when
 // it leaves the stack. Sections embedded in a page load in their own setup instead.
 import { getCurrentInstance, inject, type ComponentInternalInstance, type InjectionKey } from 'vue'
-import { logFailure } from '@/utils/logFailure'
+import { logFailure } from '@/platform/logFailure'
 
 export type PageQuery = Record<string, string>
 
