@@ -9,7 +9,7 @@ import type { TabRoute } from '@/config/tabs'
 import { navigateTo, switchTab } from '@/platform/navigator'
 import { uploadUrl } from '@/store'
 import { textOf } from '@/utils/formText'
-import { logFailure } from '@/utils/logFailure'
+import { logFailure } from '@/platform/logFailure'
 import { pictureUrl } from '@/utils/storedPath'
 
 /** A tile opens its route on top, or switches to it when it is a tab page. */
