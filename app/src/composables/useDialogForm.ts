@@ -3,7 +3,7 @@
 import { nextTick, reactive, ref, watch, type UnwrapNestedRefs } from 'vue'
 import type { FormInstance } from 'vant'
 import { toast } from '@/platform/feedback'
-import { logFailure } from '@/utils/logFailure'
+import { logFailure } from '@/platform/logFailure'
 
 export interface DialogFormOptions<F extends object> {
   shown: () => boolean

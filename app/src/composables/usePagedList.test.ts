@@ -97,7 +97,7 @@ describe('usePagedList', () => {
   it.each([
     ['a "no result" reply', (p: Pending) => p.resolve(false)],
     ['a failed transport', (p: Pending) => p.reject(new Error('timeout'))],
-  ])('after %s the same page is asked for again', async (_case, fail) => {
+  ])('after %s reaching the bottom waits for a reload; a retry asks the same page again', async (_case, fail) => {
     vi.spyOn(console, 'error').mockImplementation(() => {})
     const { paged, calls } = await firstPageLoaded()
 
@@ -108,19 +108,39 @@ describe('usePagedList', () => {
     expect(paged.page.value).toBe(1)
     expect(paged.list.value).toEqual(rows(1, 10))
 
-    await answered(paged.loadMore(), calls[2], { rows: rows(11, 10), total: 30 })
+    await paged.loadMore()
+    expect(calls).toHaveLength(2)
+    await answered(paged.retry(), calls[2], { rows: rows(11, 10), total: 30 })
     expect(calls.map((c) => c.pageNum)).toEqual([1, 2, 2])
     expect(paged.list.value).toEqual(rows(1, 20))
     expect(paged.state.value).toBe('idle')
   })
 
-  it('after a failed reload asks for page 1 again, which replaces the old rows', async () => {
+  it.each([
+    ['wait', [1, 2, 1]],
+    ['retry', [1, 2, 2]],
+  ] as const)('after a failed next page, "%s": reaching the bottom then a reload ask pages %j', async (afterFailure, asked) => {
+    const { fetchPage, calls } = controlledFetch()
+    const paged = usePagedList(fetchPage, { afterFailure })
+    await answered(paged.reload(), calls[0], { rows: rows(1, 10), total: 30 })
+    await answered(paged.loadMore(), calls[1], false)
+
+    const bottom = paged.loadMore()
+    if (calls[2]) await answered(bottom, calls[2], { rows: rows(11, 10), total: 30 })
+    else await answered(paged.reload(), calls[2]!, { rows: rows(1, 10), total: 30 })
+    expect(calls.map((c) => c.pageNum)).toEqual(asked)
+    expect(paged.list.value).toHaveLength(afterFailure === 'retry' ? 20 : 10)
+  })
+
+  it('after a failed reload keeps the old rows; a retry asks for page 1 again, which replaces them', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => {})
     const { paged, calls } = await firstPageLoaded()
     await answered(paged.loadMore(), calls[1], { rows: rows(11, 10), total: 30 })
 
     await answered(paged.reload(), calls[2], false)
-    await answered(paged.loadMore(), calls[3], { rows: rows(101, 10), total: 12 })
+    expect(paged.list.value).toEqual(rows(1, 20))
+    await paged.loadMore()
+    await answered(paged.retry(), calls[3], { rows: rows(101, 10), total: 12 })
     expect(calls.map((c) => c.pageNum)).toEqual([1, 2, 1, 1])
     expect(paged.list.value).toEqual(rows(101, 10))
   })

@@ -3,7 +3,7 @@ import { data, fakeBackend, ok } from '@/test/fakeBackend'
 import { mountPage } from '@/test/mountPage'
 import { fillField, pickOption, press, shownErrors } from '@/test/forms'
 import { navigateTo } from '@/platform/navigator'
-import { cycleText } from './evaluation'
+import { cycleText } from './evaluationRules'
 
 vi.mock('@/platform/navigator', async (importOriginal) => ({ ...(await importOriginal<object>()), navigateTo: vi.fn() }))
 

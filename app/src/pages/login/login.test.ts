@@ -4,7 +4,7 @@ import { ajax } from '@/http/ajax'
 import { navigateTo, switchTab } from '@/platform/navigator'
 import { toast } from '@/platform/feedback'
 import { getStorage, setStorage } from '@/platform/storage'
-import { preloadPage } from '@/config/pages'
+import { preloadPage } from '@/platform/preload'
 import { preloadMenu } from '@/pages/personCenter/centre'
 import LoginPage from './login.vue'
 
@@ -14,10 +14,7 @@ vi.mock('@/http/ajax', () => ({ ajax: vi.fn() }))
 vi.mock('@/platform/navigator', () => ({ navigateTo: vi.fn(), switchTab: vi.fn(), redirectTo: vi.fn() }))
 vi.mock('@/platform/feedback', () => ({ toast: vi.fn() }))
 vi.mock('@/pages/personCenter/centre', () => ({ preloadMenu: vi.fn() }))
-vi.mock('@/config/pages', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/config/pages')>()),
-  preloadPage: vi.fn(),
-}))
+vi.mock('@/platform/preload', () => ({ preloadPage: vi.fn() }))
 vi.mock('@/platform/page', () => ({
   onShow: (fn: () => void) => hooks.show.push(fn),
   onBackPress: (fn: () => boolean | void) => hooks.back.push(fn),

@@ -76,13 +76,15 @@ describe('news tab', () => {
   it.each([
     ['a refused reply', refused()],
     ['a reply without a body', ''],
-  ])('after %s on a later page the next reach-bottom asks that page again', async (_, failure) => {
+  ])('after %s on a later page reaching the bottom asks nothing more; the retry asks that page again', async (_, failure) => {
     const { page, held, wrapper } = await openTab()
     await held[0].reply(rows(news(1, 10), 20))
     await page.reachBottom()
     await held[1].reply(failure)
     expect(wrapper.find('.paged-list__retry').exists()).toBe(true)
     await page.reachBottom()
+    expect(held).toHaveLength(2)
+    await wrapper.find('.paged-list__retry').trigger('click')
     await held[2].reply(rows(news(11, 10), 20))
     expect(pageNums(held)).toEqual([1, 2, 2])
     expect(wrapper.findAll('.news-item')).toHaveLength(20)

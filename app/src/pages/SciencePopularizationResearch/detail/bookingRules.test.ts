@@ -1,4 +1,4 @@
-import { ruleMessage } from '@/components/records/ruleCheck'
+import { ruleMessage } from '@/test/ruleCheck'
 import { bookingRules, COUNT_MESSAGE, emptyBooking, pickDay } from './bookingRules'
 
 describe('booking rules', () => {

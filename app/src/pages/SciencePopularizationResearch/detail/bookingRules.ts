@@ -1,6 +1,6 @@
 // The booking pop-up of a study base: its fields, rules and the picked day. Nothing of it is sent.
 import type { FieldRule } from 'vant'
-import { dayText, MOBILE } from '@/components/records/recordFields'
+import { dayText, MOBILE } from '@/components/form/recordFields'
 
 export interface BookingForm {
   name: string

@@ -1,7 +1,7 @@
 import { data, fakeBackend, ok, rows } from '@/test/fakeBackend'
 import { press, shownErrors } from '@/test/forms'
 import { mountPage } from '@/test/mountPage'
-import { setUpFormPages } from './recordPageTests'
+import { setUpFormPages } from '../../test/recordPages'
 
 const { navigateTo, toast } = vi.hoisted(() => ({ navigateTo: vi.fn(), toast: vi.fn() }))
 vi.mock('@/platform/navigator', () => ({ navigateTo, pressBack: vi.fn(), navigateBack: vi.fn() }))
