@@ -36,6 +36,16 @@ describe('talent detail', () => {
   })
 
   it.each([
+    ['no job type', { ...talent, jobType: '' }],
+    ['no account', { ...talent, userId: null }],
+  ])('asks no similar seekers for a talent with %s', async (_, record) => {
+    const b = backend(record)
+    const w = await open('5')
+    expect(b.calls('GET', 'system/person/getRecommended/*/*')).toHaveLength(0)
+    expect(w.text()).toContain('林晓阳')
+  })
+
+  it.each([
     ['a demand-side company', '5', talent, ['立即联系', '未收藏']],
     ['a person', '2', talent, ['立即联系']],
     ['a company, for a talent without an account', '5', { ...talent, userId: null }, ['立即联系']],
