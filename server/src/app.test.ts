@@ -60,6 +60,16 @@ describe('the client at /', () => {
     expect(res.body).not.toContain('"name"')
   })
 
+  it('serves the policy with the WeChat SDK address it is given', async () => {
+    const own = await testApp({ clientDir: dir, weChatSdk: 'https://sdk.example/jweixin.js' })
+    try {
+      const res = await own.app.inject('/')
+      expect(res.headers['content-security-policy']).toContain("script-src 'self' https://sdk.example/jweixin.js;")
+    } finally {
+      await own.close()
+    }
+  })
+
   it('keeps the client policy off API replies', async () => {
     const res = await t.app.inject('/prod-api/system/provincial/getList')
     expect(res.headers['content-security-policy']).toBeUndefined()

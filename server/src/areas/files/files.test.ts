@@ -10,6 +10,7 @@ beforeAll(() => {
   const art = join(t.dir, 'artwork')
   mkdirSync(art, { recursive: true })
   writeFileSync(join(art, 'logo@2x.png'), PNG_1PX)
+  writeFileSync(join(art, 'Group 1997@3x.png'), PNG_1PX)
   writeFileSync(join(art, '.hidden.png'), PNG_1PX)
   writeFileSync(join(t.dir, 'outside.png'), PNG_1PX)
   symlinkSync(join(t.dir, 'outside.png'), join(art, 'link.png'))
@@ -155,8 +156,8 @@ describe('malformed multipart bodies', () => {
 })
 
 describe('stored files and artwork', () => {
-  it('serves the public artwork folder by file name', async () => {
-    const res = await t.app.inject('/prod-api/profile/upload/public/logo@2x.png')
+  it.each(['logo@2x.png', 'Group%201997@3x.png'])('serves the public artwork %s by file name', async (name) => {
+    const res = await t.app.inject(`/prod-api/profile/upload/public/${name}`)
     expect(res.statusCode).toBe(200)
     expect(res.headers['content-type']).toBe('image/png')
   })
@@ -164,20 +165,30 @@ describe('stored files and artwork', () => {
   it.each([
     '/prod-api/profile/upload/public/missing.png',
     '/prod-api/profile/upload/public/',
-    '/prod-api/profile/upload/',
     '/prod-api/profile/upload/2027',
     '/prod-api/profile/upload/public/.hidden.png',
     '/prod-api/profile/upload/public/link.png',
-    '/prod-api/profile/upload/public/../../outside.png',
-    '/prod-api/profile/upload/public/%2e%2e/%2e%2e/outside.png',
     '/prod-api/profile/upload/public/..%2f..%2foutside.png',
     '/prod-api/profile/upload/public/..%5c..%5coutside.png',
-    '/prod-api/profile/upload/%2e%2e/%2e%2e/outside.png',
     '/prod-api/profile/upload/public//logo@2x.png',
     '/prod-api/profile/upload/public/logo@2x.png%00.txt',
-  ])('does not serve %s', async (url) => {
+    '/prod-api/profile/upload/public/%20logo@2x.png',
+    '/prod-api/profile/upload/public/logo@2x.png%20',
+    '/prod-api/profile/upload/2027/01/01/0123456789abcdef0123456789abcdef.pdf',
+  ])('answers HTTP 404 for %s', async (url) => {
     const res = await t.app.inject(url)
-    expect(res.statusCode).toBe(200)
+    expect(res.statusCode).toBe(404)
+    expect(body(res)).toEqual({ code: 404, msg: '文件不存在' })
+  })
+
+  // Normalised out of the file store before routing: the API's own not-found envelope.
+  it.each([
+    '/prod-api/profile/upload/',
+    '/prod-api/profile/upload/public/../../outside.png',
+    '/prod-api/profile/upload/public/%2e%2e/%2e%2e/outside.png',
+    '/prod-api/profile/upload/%2e%2e/%2e%2e/outside.png',
+  ])('serves nothing for %s', async (url) => {
+    const res = await t.app.inject(url)
     expect(body(res)).toEqual({ code: 404, msg: '接口不存在' })
   })
 })

@@ -15,6 +15,8 @@ import { ARTWORK_TYPES, checkFile, extensionOf, FILE_TYPES } from './types.ts'
 
 export const MAX_UPLOAD_BYTES = 5_242_880
 
+export const FILE_NOT_FOUND = '文件不存在'
+
 export interface UploadReply extends UploadReplyBase {
   code: 200
   msg: string
@@ -36,7 +38,8 @@ function datedFolder(at = new Date()): string {
   return `${at.getFullYear()}/${p(at.getMonth() + 1)}/${p(at.getDate())}`
 }
 
-const SEGMENT = /^[\p{L}\p{N}_@()+-][\p{L}\p{N}._@()+-]*$/u
+// Inner spaces are allowed: some artwork names hold one ("Group 1997@3x.png").
+const SEGMENT = /^[\p{L}\p{N}_@()+-](?:[\p{L}\p{N}._@()+ -]*[\p{L}\p{N}._@()+-])?$/u
 
 /** The decoded path segments under the prefix, or null for anything that could leave the folder. */
 function safeSegments(rawPath: string, prefix: string): string[] | null {
@@ -138,20 +141,23 @@ export default async function fileRoutes(app: FastifyInstance): Promise<void> {
 
   const base = `${app.prefix}/profile/upload/`
 
+  // As a file store answers: a file that is not there is an HTTP 404, so downloads and pictures fail as failures.
+  const noFile = (reply: FastifyReply) => reply.code(404).send({ code: 404, msg: FILE_NOT_FOUND })
+
   async function serve(req: FastifyRequest, reply: FastifyReply) {
     const segments = safeSegments(req.url.split('?')[0], base)
-    if (!segments) return reply.callNotFound()
+    if (!segments) return noFile(reply)
     const isArtwork = segments[0] === 'public'
     const root = isArtwork ? artworkDir : uploadDir
     const rel = isArtwork ? segments.slice(1) : segments
-    if (rel.length === 0) return reply.callNotFound()
+    if (rel.length === 0) return noFile(reply)
     const fileNameOnly = rel[rel.length - 1]
     const ext = extensionOf(fileNameOnly)
     const type = FILE_TYPES[ext]
     const mime = type?.mime ?? (isArtwork ? ARTWORK_TYPES[ext] : undefined)
-    if (!mime) return reply.callNotFound()
+    if (!mime) return noFile(reply)
     const full = resolve(root, ...rel)
-    if (!(await insideFolder(root, full))) return reply.callNotFound()
+    if (!(await insideFolder(root, full))) return noFile(reply)
 
     const picture = !type || type.kind === 'picture'
     reply

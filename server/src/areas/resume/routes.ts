@@ -3,7 +3,7 @@ import type { Resume as ResumeReply, SavedResume } from '@orvalin/contract'
 import type { FastifyInstance } from 'fastify'
 import { z } from 'zod'
 import type { Db } from '../../db/index.ts'
-import { auth, requireUser } from '../../http/auth.ts'
+import { auth, signedIn } from '../../http/auth.ts'
 import { bodyFor, fail, noStore, ok, validate } from '../../http/envelope.ts'
 import { parseId } from '../../http/fields.ts'
 import { PROFILE_MSG } from '../company/store.ts'
@@ -117,21 +117,21 @@ export default async function resumeRoutes(app: FastifyInstance): Promise<void> 
   const resumes = resumeStore(db)
   app.addHook('onRequest', noStore)
 
-  app.get('/system/person/getResumeApp', { preHandler: auth }, async (req) => {
-    const saved = resumes.find(requireUser(req).userId)
+  app.get('/system/person/getResumeApp', async (req) => {
+    const saved = resumes.find(signedIn(req).userId)
     return ok<SavedResume>(saved ? { ...(saved as Resume), isResume: 1 } : { isResume: 0 })
   })
 
   // An account without a person record has no stored id to put in the path.
   app.get('/system/person/getGenerateResumeApp', { preHandler: auth }, async () => fail(PROFILE_MSG.noPerson))
 
-  app.get<{ Params: { id: string } }>('/system/person/getGenerateResumeApp/:id', { preHandler: auth }, async (req) => {
-    const person = ownPerson(db, requireUser(req).userId, parseId(req.params.id))
+  app.get<{ Params: { id: string } }>('/system/person/getGenerateResumeApp/:id', async (req) => {
+    const person = ownPerson(db, signedIn(req).userId, parseId(req.params.id))
     return ok(composeResume(db, person))
   })
 
-  app.post('/system/person/saveResumeApp', { preHandler: auth }, async (req) => {
-    const user = requireUser(req)
+  app.post('/system/person/saveResumeApp', async (req) => {
+    const user = signedIn(req)
     if (!findPersonByUser(db, user.userId)) return fail(PROFILE_MSG.noPerson)
     // An empty or null body would otherwise overwrite the saved résumé with blanks.
     const sent = Object.entries(validate(resumeBody, typeof req.body === 'object' && req.body !== null ? req.body : {}))
