@@ -19,6 +19,7 @@ import { builtRoutes, DIST, firstLoad, readManifest } from './bundle-size.mjs'
 import { audit, type Audit } from './bench.lighthouse.ts'
 import { loginFlood } from './bench.load.ts'
 import { benchBuilds, clientFigures, login } from './bench.client.ts'
+import { fileFlood, printFileFlood } from './bench.files.ts'
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..')
 const PAGE_SCRIPT = join(ROOT, 'scripts', 'bench.page.js')
@@ -445,9 +446,12 @@ async function main(): Promise<void> {
     return
   }
   // BENCH_SECTIONS=client: only the client figures (with BENCH_BASE, beside another build's).
-  if (process.env.BENCH_SECTIONS !== 'client') await timings(executablePath)
+  if (process.env.BENCH_SECTIONS !== 'client') {
+    await timings(executablePath)
+    await loginLoad()
+    printFileFlood([['this checkout', await fileFlood(ROOT)]])
+  }
   await clientFigures(executablePath, benchBuilds())
-  if (process.env.BENCH_SECTIONS !== 'client') await loginLoad()
 }
 
 main().catch((err: unknown) => {

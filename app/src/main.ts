@@ -3,10 +3,10 @@ import App from './App.vue'
 import { store, $uStore, $uResetAll, uploadUrl } from '@/store'
 import { installAjax, ajax } from '@/http/ajax'
 import { startNavigator } from '@/platform/navigator'
-import { warmPageLoaders } from '@/config/pages'
+import { warmPageLoaders } from '@/platform/preload'
 import 'vant/es/style/base.css'
 import '@/styles/base.css'
-import { logNotice } from '@/utils/logFailure'
+import { logNotice } from '@/platform/logFailure'
 
 // 1–3. The root, with the store readable on every screen under its own names.
 const app = createApp(App)

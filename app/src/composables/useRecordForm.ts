@@ -3,7 +3,7 @@
 // does the rest: validation that scrolls to the first failing field, create or update by mode,
 // view mode, one submission at a time, and an editor never saving before its record arrived
 // (it would send empty ids). The frame and the fields below the screen read it by injection.
-import { logFailure } from '@/utils/logFailure'
+import { logFailure } from '@/platform/logFailure'
 import { computed, inject, provide, reactive, ref, shallowRef, type ComputedRef, type InjectionKey, type Ref } from 'vue'
 import type { FieldRule, FieldValidateTrigger, FormInstance } from 'vant'
 import { toast } from '@/platform/feedback'
