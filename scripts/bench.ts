@@ -18,6 +18,7 @@ import { DEMO_PASSWORD, DEMO_PHONES, openPhone, picturesLoaded, topFrame } from 
 import { builtRoutes, DIST, firstLoad, readManifest } from './bundle-size.mjs'
 import { audit, type Audit } from './bench.lighthouse.ts'
 import { loginFlood } from './bench.load.ts'
+import { fileFlood, printFileFlood } from './bench.files.ts'
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..')
 const PAGE_SCRIPT = join(ROOT, 'scripts', 'bench.page.js')
@@ -456,6 +457,7 @@ async function main(): Promise<void> {
   }
   await timings(executablePath)
   await loginLoad()
+  printFileFlood([['this checkout', await fileFlood(ROOT)]])
 }
 
 main().catch((err: unknown) => {
