@@ -18,6 +18,7 @@ import { DEMO_PASSWORD, DEMO_PHONES, openPhone, picturesLoaded, topFrame } from 
 import { builtRoutes, DIST, firstLoad, readManifest } from './bundle-size.mjs'
 import { audit, type Audit } from './bench.lighthouse.ts'
 import { loginFlood } from './bench.load.ts'
+import { fileFlood, printFileFlood } from './bench.files.ts'
 import { libraryBench } from './bench.libraries.ts'
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..')
@@ -458,6 +459,7 @@ async function main(): Promise<void> {
   }
   await timings(executablePath)
   await loginLoad()
+  printFileFlood([['this checkout', await fileFlood(ROOT)]])
 }
 
 main().catch((err: unknown) => {

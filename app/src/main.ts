@@ -5,11 +5,11 @@ import { installAjax, ajax } from '@/http/ajax'
 import { installInterceptor, $uploadFile } from '@/http/http.interceptor'
 import { installApi } from '@/http/api'
 import { startNavigator } from '@/platform/navigator'
-import { warmPageLoaders } from '@/config/pages'
+import { warmPageLoaders } from '@/platform/preload'
 import { getPushClientId } from '@/platform/device'
 import 'vant/es/style/base.css'
 import '@/styles/base.css'
-import { logNotice } from '@/utils/logFailure'
+import { logNotice } from '@/platform/logFailure'
 
 // 1–3. The root, with the store readable on every screen under its own names.
 const app = createApp(App)

@@ -42,6 +42,7 @@ export function optionsFromSettings(s: Settings): StartOptions {
     logger: true,
     clientDir: s.clientDir,
     artworkDir: s.artworkDir,
+    weChatSdk: s.weChatSdk,
     tokenTtlHours: s.tokenTtlHours,
     demoPassword: s.demoPassword,
     limits: { uploadBytesTotal: s.uploadQuotaBytes },

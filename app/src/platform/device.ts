@@ -1,7 +1,7 @@
 // What the phone offers a web page: system information, a new browser context for outside
 // addresses, the share sheet, saving pictures and opening downloaded documents.
 import { toast } from './feedback'
-import { logFailure } from '@/utils/logFailure'
+import { logFailure } from '@/platform/logFailure'
 
 /** A web page has no push client id; the launch step logs the failure. */
 export function getPushClientId(): Promise<string> {

@@ -6,7 +6,7 @@ import { ref, shallowReactive, type Ref } from 'vue'
 import { entryRoute, findRoute, loadPage, type PageUrl, type RouteEntry } from '@/config/pages'
 import type { TabRoute } from '@/config/tabs'
 import { backPressHandled, pageRuntime, setPageVisible, unloadPage, type PageQuery } from './page'
-import { logFailure, logNotice } from '@/utils/logFailure'
+import { logFailure, logNotice } from '@/platform/logFailure'
 
 export interface StackPage {
   readonly id: number

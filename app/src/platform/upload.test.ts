@@ -1,4 +1,5 @@
 import { uploadFile } from './upload'
+import { nth } from '@/test/nth'
 
 const fetchMock = vi.fn<typeof fetch>()
 
@@ -45,7 +46,7 @@ describe('uploadFile', () => {
     ['picture', 'picture'],
   ])('uses the field name %s', async (name, field) => {
     await uploadFile({ url: '/up', file: new Blob(['x']), name })
-    expect((fetchMock.mock.calls[0][1]?.body as FormData).has(field)).toBe(true)
+    expect((nth(fetchMock.mock.calls, 0)[1]?.body as FormData).has(field)).toBe(true)
   })
 
   it('times out after 60000 ms', async () => {

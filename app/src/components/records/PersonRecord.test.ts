@@ -98,6 +98,17 @@ describe('person authentication page', () => {
     expect(shownError(wrapper, name)).toBe(message)
   })
 
+  it.each([
+    ['workYear', '12.5'],
+    ['workYear', '-3'],
+    ['expectedMoney', '8k'],
+  ])('%s keeps %j as typed and shows its rule', async (name, value) => {
+    const wrapper = await mountForm('create')
+    await fillField(wrapper, name, value)
+    expect((wrapper.find(`input[name="${name}"]`).element as HTMLInputElement).value).toBe(value)
+    expect(shownError(wrapper, name)).toBe('请输入正整数')
+  })
+
   it('a submit with failing rules sends nothing and shows the choice messages', async () => {
     const wrapper = await mountForm('create')
     await press(wrapper, '提交')

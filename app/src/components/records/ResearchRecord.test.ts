@@ -3,7 +3,7 @@ import { navigateTo } from '@/platform/navigator'
 import { data, fakeBackend, ok } from '@/test/fakeBackend'
 import { fillField, press, shownError } from '@/test/forms'
 import { mountPage } from '@/test/mountPage'
-import { fillFields, setUpFormPages } from './recordPageTests'
+import { fillFields, setUpFormPages } from '../../test/recordPages'
 
 vi.mock('@/platform/navigator', () => ({ navigateTo: vi.fn(), navigateBack: vi.fn(), pressBack: vi.fn() }))
 

@@ -5,7 +5,7 @@ import { data, fakeBackend, ok } from '@/test/fakeBackend'
 import { mountPage } from '@/test/mountPage'
 import { fillField, pickOption, pickPictures, press, shownErrors } from '@/test/forms'
 import PeriodCalendar from '@/components/form/PeriodCalendar.vue'
-import { fillFields, setUpFormPages } from './recordPageTests'
+import { fillFields, setUpFormPages } from '../../test/recordPages'
 
 vi.mock('@/platform/upload', () => ({ uploadFile: vi.fn() }))
 vi.mock('@/platform/navigator', () => ({ navigateTo: vi.fn(), navigateBack: vi.fn() }))

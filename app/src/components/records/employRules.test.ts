@@ -14,6 +14,7 @@ import {
   refineQuery,
   type EmployForm,
 } from './employRules'
+import { nth } from '@/test/nth'
 
 const names = { provincialName: '江苏省', cityName: '南京市' }
 
@@ -164,6 +165,6 @@ describe('rules', () => {
 
   it('every field above the AI select is required', () => {
     expect(Object.keys(EMPLOY_RULES)).toHaveLength(12)
-    expect(Object.values(EMPLOY_RULES).every((rules) => rules[0].required)).toBe(true)
+    expect(Object.values(EMPLOY_RULES).every((rules) => nth(rules, 0).required)).toBe(true)
   })
 })

@@ -1,7 +1,7 @@
 // Job postings: the company's own records, the public library and the AI question refinement.
 import type { FastifyInstance } from 'fastify'
 import { z } from 'zod'
-import { auth, requireRole, requireUser } from '../../http/auth.ts'
+import { auth, requireRole, signedIn } from '../../http/auth.ts'
 import { MSG, ok, okRows, raise, validate } from '../../http/envelope.ts'
 import { choiceParam, parseId } from '../../http/fields.ts'
 import { keywordOf } from '../../db/search.ts'
@@ -33,9 +33,10 @@ const regionOf = (v: string | undefined) => (v === undefined || v === '' || v ==
 export default async function employRoutes(app: FastifyInstance): Promise<void> {
   const postings = employStore(app.db)
 
-  app.get<{ Querystring: { reviewStatus?: string } }>('/system/employ/list', { preHandler: auth }, async (req) => {
+  app.get<{ Querystring: { reviewStatus?: string } }>('/system/employ/list', async (req) => {
+    const user = signedIn(req)
     const reviewStatus = choiceParam(req.query.reviewStatus, STATUSES) ?? null
-    const { rows, total } = postings.mine(requireUser(req).userId, reviewStatus, pageOf(req.query))
+    const { rows, total } = postings.mine(user.userId, reviewStatus, pageOf(req.query))
     return okRows(rows, total)
   })
 
@@ -58,8 +59,8 @@ export default async function employRoutes(app: FastifyInstance): Promise<void> 
   })
 
   // Carries the company's contact account, so it needs a login; `collect` is the token user's, never a sent id's.
-  app.get<{ Params: { id: string } }>('/system/employ/public/:id', { preHandler: auth }, async (req) => {
-    const user = requireUser(req)
+  app.get<{ Params: { id: string } }>('/system/employ/public/:id', async (req) => {
+    const user = signedIn(req)
     const posting = postings.visible(parseId(req.params.id), user.userId)
     if (!posting) raise(EMPLOY_MSG.missing, 404)
     return ok({ ...posting, collect: isFavorite(app.db, user.userId, 1, posting.id) })

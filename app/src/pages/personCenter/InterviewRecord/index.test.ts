@@ -1,5 +1,6 @@
 import { fakeBackend, rows } from '@/test/fakeBackend'
 import { mountPage } from '@/test/mountPage'
+import { nth } from '@/test/nth'
 
 describe('interview records', () => {
   it("asks for the account's first five with the tab's value, and badges each by its status label", async () => {
@@ -23,7 +24,7 @@ describe('interview records', () => {
     const held = b.hold('GET', 'system/transcripts/getEmployInterviewList/*')
     const { wrapper } = await mountPage('pages/personCenter/InterviewRecord/index')
     expect(wrapper.text()).toContain('暂无面试记录')
-    await held[0].reply(rows([]))
+    await nth(held, 0).reply(rows([]))
     expect(wrapper.text()).toContain('暂无面试记录')
   })
 })

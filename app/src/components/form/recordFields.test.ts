@@ -1,5 +1,5 @@
 import { calendarBounds, dayText, lengthRule } from './recordFields'
-import { ruleMessage } from './ruleCheck'
+import { ruleMessage } from '../../test/ruleCheck'
 
 describe('calendar bounds', () => {
   it.each([

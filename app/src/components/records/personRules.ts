@@ -4,7 +4,7 @@ import type { Person, PersonCreateBody, PersonUpdateBody, RecordId } from '@orva
 import { patternRule, requiredRule, type FormMode, type FormRules, type LoadedRecord, type RecordKind } from '@/composables/useRecordForm'
 import { educationExperience, workExperience } from '@/utils/experience'
 import { stripHtmlTags, textOf } from '@/utils/formText'
-import { MOBILE, POSITIVE_WHOLE } from './recordFields'
+import { MOBILE, POSITIVE_WHOLE } from '../form/recordFields'
 
 /** The body's typed and picked fields; the owner and the entries' JSON texts are made when a body is made. */
 export interface PersonForm

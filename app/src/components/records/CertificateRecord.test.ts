@@ -1,7 +1,7 @@
 import { data, fakeBackend, ok } from '@/test/fakeBackend'
 import { mountPage } from '@/test/mountPage'
 import { fillField, press, shownErrors } from '@/test/forms'
-import { setUpFormPages } from './recordPageTests'
+import { setUpFormPages } from '../../test/recordPages'
 
 vi.mock('@/platform/upload', () => ({ uploadFile: vi.fn() }))
 vi.mock('@/platform/navigator', () => ({ navigateTo: vi.fn(), navigateBack: vi.fn() }))

@@ -1,6 +1,6 @@
 import { flushPromises, mount } from '@vue/test-utils'
 import { press, shownErrors } from '@/test/forms'
-import ApplicationPage from './ExpertApplication.vue'
+import ApplicationPage from './ExpertRecord.vue'
 
 const { ajax, toast } = vi.hoisted(() => ({ ajax: vi.fn(), toast: vi.fn() }))
 vi.mock('@/http/ajax', () => ({ ajax }))

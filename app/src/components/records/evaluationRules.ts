@@ -1,12 +1,10 @@
 // Evaluations of students (by a school) and employees (by a company): the two families' differences,
 // the form's rules and bodies, and the fixed guides shown under the buttons.
 import type { EvaluablePerson, EvaluationCreateBody, EvaluationRecord, EvaluationUpdateBody } from '@orvalin/contract'
-import type { SelectOption } from '@/composables/selectOptions'
+import type { SelectOption } from '@/utils/options'
 import { requiredRule, type FormRules, type RecordKind } from '@/composables/useRecordForm'
-import type { RouteName } from '@/config/pages'
+import type { EvaluationFamilyName, RouteName } from '@/config/pages'
 import { textOf } from '@/utils/formText'
-
-export type EvaluationFamilyName = 'student' | 'employee'
 
 export const CYCLE_MAX = 30
 export const REMARK_MAX = 400

@@ -10,9 +10,8 @@ import type {
   SchoolUpdateBody,
 } from '@orvalin/contract'
 import { requiredRule, type FormMode, type FormRules, type LoadedRecord, type RecordKind } from '@/composables/useRecordForm'
+import type { OrgKind } from '@/config/pages'
 import { stripHtmlTags, textOf } from '@/utils/formText'
-
-export type OrgKind = 'company' | 'school'
 
 export interface OrgForm {
   companyLogoUri: string

@@ -2,7 +2,7 @@ import { flushPromises } from '@vue/test-utils'
 import { data, fakeBackend, ok } from '@/test/fakeBackend'
 import { fillField, optionsOf, pickOption, press, shownErrors } from '@/test/forms'
 import { mountPage } from '@/test/mountPage'
-import { setUpFormPages } from './recordPageTests'
+import { setUpFormPages } from '../../test/recordPages'
 import DayCalendar from '@/components/form/DayCalendar.vue'
 
 // Shared by every copy of the mocked modules (the navigator's own imports load it again).

@@ -2,7 +2,7 @@
 // names, stored picture values, calendar bounds and library filter values.
 import type { FieldRule, FieldValidateTrigger } from 'vant'
 import { cityNameFor } from '@/composables/useRegions'
-import { optionLabel, type SelectOption } from '@/composables/selectOptions'
+import { optionLabel, type SelectOption } from '@/utils/options'
 import { joinPaths, splitPaths } from '@/utils/storedPath'
 import { store } from '@/store'
 import { provinceChosen, sentValue } from '@/utils/filterValues'

@@ -8,7 +8,7 @@ import { downloadFile, releaseFile, type DownloadResult } from '@/platform/downl
 import { navigateTo } from '@/platform/navigator'
 import { authHeader } from '@/session'
 import { store } from '@/store'
-import { logFailure } from '@/utils/logFailure'
+import { logFailure } from '@/platform/logFailure'
 import { pathSegment } from '@/utils/path'
 
 /** The address of the PDF viewer, which reads the document's address from `file`. */
