@@ -19,6 +19,7 @@ import { builtRoutes, DIST, firstLoad, readManifest } from './bundle-size.mjs'
 import { audit, type Audit } from './bench.lighthouse.ts'
 import { loginFlood } from './bench.load.ts'
 import { fileFlood, printFileFlood } from './bench.files.ts'
+import { libraryBench } from './bench.libraries.ts'
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..')
 const PAGE_SCRIPT = join(ROOT, 'scripts', 'bench.page.js')
@@ -447,6 +448,7 @@ async function loginLoad(): Promise<void> {
 async function main(): Promise<void> {
   ensureBuilt()
   printBytes()
+  await libraryBench()
   let executablePath: string
   try {
     executablePath = chromiumPath()
