@@ -20,6 +20,7 @@ import { audit, type Audit } from './bench.lighthouse.ts'
 import { loginFlood } from './bench.load.ts'
 import { benchBuilds, clientFigures, login } from './bench.client.ts'
 import { fileFlood, printFileFlood } from './bench.files.ts'
+import { libraryBench } from './bench.libraries.ts'
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..')
 const PAGE_SCRIPT = join(ROOT, 'scripts', 'bench.page.js')
@@ -437,6 +438,7 @@ async function loginLoad(): Promise<void> {
 async function main(): Promise<void> {
   ensureBuilt()
   printBytes()
+  await libraryBench()
   let executablePath: string
   try {
     executablePath = chromiumPath()
