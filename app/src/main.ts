@@ -2,7 +2,7 @@ import { createApp, defineAsyncComponent } from 'vue'
 import App from './App.vue'
 import { store, $uStore, $uResetAll, uploadUrl } from '@/store'
 import { installAjax, ajax } from '@/http/ajax'
-import { startNavigator } from '@/platform/navigator'
+import { onNewPage, startNavigator } from '@/platform/navigator'
 import { warmPageLoaders } from '@/platform/preload'
 import 'vant/es/style/base.css'
 import '@/styles/base.css'
@@ -46,6 +46,14 @@ globals.$uploadUrl = uploadUrl()
 
 // 7. Mount; the navigator opens the entry page (or the route kept in the address).
 app.mount('#app')
+// A new page's first request goes out beside its code; the table of them is a chunk of its own.
+const pageData = import('@/composables/pageData')
+onNewPage((route, query) => {
+  pageData.then(
+    ({ prefetchPageData }) => prefetchPageData(route, query),
+    (err: unknown) => logNotice('app', 'page data unavailable', err instanceof Error ? err.message : err),
+  )
+})
 startNavigator()
 warmPageLoaders()
 
