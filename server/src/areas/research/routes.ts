@@ -19,12 +19,17 @@ function text(value: unknown): string {
   return typeof value === 'string' ? value.trim() : typeof value === 'number' ? String(value) : ''
 }
 
-/** The site that serves the share page: the setting, else the address this request came to. */
-function h5Site(req: FastifyRequest): string {
+/**
+ * The site that serves the share page: the setting, else the address this server listens on. Never
+ * one that `Host` or `X-Forwarded-Host` names: the caller would choose what gets signed.
+ */
+function h5Site(req: FastifyRequest): string | null {
   const configured = process.env.ORVALIN_H5_HOST?.replace(/\/+$/, '')
   if (configured) return configured
-  const host = req.headers['x-forwarded-host'] ?? req.headers.host ?? ''
-  return `${req.protocol}://${String(host)}`
+  const address = req.server.server.address()
+  if (!address || typeof address === 'string') return null
+  const host = address.family === 'IPv6' ? `[${address.address}]` : address.address
+  return `http://${host}:${address.port}`
 }
 
 export default async function researchRoutes(app: FastifyInstance): Promise<void> {
@@ -53,7 +58,7 @@ export default async function researchRoutes(app: FastifyInstance): Promise<void
     const url = text(req.query.url)
     const site = h5Site(req)
     const [page, fragment = ''] = url.split('#', 2) as [string, string?]
-    const allowed = [site, `${site}/`]
+    const allowed = site ? [site, `${site}/`] : []
     if (!allowed.includes(page) || `#${fragment}` !== SHARE_PAGE_FRAGMENT) raise(RESEARCH_MSG.badUrl, 400)
     const nonceStr = randomBytes(8).toString('hex')
     const timestamp = String(Math.floor(Date.now() / 1000))
