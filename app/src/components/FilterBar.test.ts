@@ -131,7 +131,7 @@ describe('FilterBar', () => {
       props: {
         modelValue: { jobName: '', jobType: '', jobExperience: '', provincialId: '', cityId: '' },
         menus: [nth(menus, 0)],
-        trailingMenus: [{ ...menus[1], all: true }],
+        trailingMenus: [{ ...nth(menus, 1), all: true }],
         region: { province: 'provincialId', city: 'cityId' },
         onChange: (filter: Record<string, string | number>) => void changes.push(filter as Filter),
       },

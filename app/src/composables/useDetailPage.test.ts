@@ -1,6 +1,7 @@
 import { defineComponent, h } from 'vue'
 import { flushPromises } from '@vue/test-utils'
 import { data, fakeBackend, refused, TRANSPORT_FAILURE, type FakeReply } from '@/test/fakeBackend'
+import { nth } from '@/test/nth'
 import { mountOnPage } from '@/test/mountOnPage'
 import { useRecordById, type DetailPageOptions } from './useDetailPage'
 
@@ -51,7 +52,7 @@ describe('useRecordById', () => {
     const page = await mountOnPage(screen, { id: 'a/b' })
     expect(held.map((request) => request.path)).toEqual(['system/items/a%2Fb'])
     expect(page.wrapper.text()).toBe('…')
-    await held[0]!.reply(data({ id: 1, title: '岗位' }))
+    await nth(held, 0).reply(data({ id: 1, title: '岗位' }))
     expect(page.wrapper.text()).toBe('岗位')
     expect(seen).toEqual([{ id: 1, title: '岗位' }])
   })

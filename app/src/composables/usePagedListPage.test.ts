@@ -2,6 +2,7 @@ import { defineComponent, h, ref } from 'vue'
 import { flushPromises } from '@vue/test-utils'
 import PagedList from '@/components/PagedList.vue'
 import { fakeBackend, refused, rows, TRANSPORT_FAILURE, type FakeReply, type HeldRequest } from '@/test/fakeBackend'
+import { nth } from '@/test/nth'
 import { mountOnPage, type PageHost } from '@/test/mountOnPage'
 import { pagedRequest, usePagedListPage } from './usePagedListPage'
 
@@ -38,7 +39,7 @@ async function openHeld() {
   const fake = fakeBackend()
   const held = fake.hold('GET', LIST)
   const page = await mountOnPage(ListScreen)
-  const answer = (reply: FakeReply) => held[held.length - 1]!.reply(reply)
+  const answer = (reply: FakeReply) => nth(held, -1).reply(reply)
   return { page, held, answer }
 }
 
@@ -127,15 +128,15 @@ describe('list page kit', () => {
     ],
   ])('drops %s, and shows the newer reply', async (_name, supersede, newer) => {
     const { page, held } = await openHeld()
-    await held[0]!.reply(rows(items(1, 2), 6))
+    await nth(held, 0).reply(rows(items(1, 2), 6))
     await page.reachBottom()
     supersede(page)
     await flushPromises()
     expect(asked(held)).toEqual([':1', ':2', newer])
 
-    await held[1]!.reply(rows(items(3, 2), 6))
+    await nth(held, 1).reply(rows(items(3, 2), 6))
     expect(shownRows(page)).not.toContain('第3条')
-    await held[2]!.reply(rows([item(7)], 1))
+    await nth(held, 2).reply(rows([item(7)], 1))
     expect(shownRows(page)).toEqual(['第7条'])
     expect(footer(page)).toBe('没有更多了')
   })

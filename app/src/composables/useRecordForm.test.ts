@@ -53,7 +53,11 @@ function open({ mode, viewFirst = false, read = async () => ({ id: 4, name: '焊
     },
   })
   const wrapper = mount(Screen, { attachTo: document.body })
-  return { wrapper, calls, form: () => exposed! }
+  const form = () => {
+    if (!exposed) throw new Error('the form screen did not set up')
+    return exposed
+  }
+  return { wrapper, calls, form }
 }
 
 const readOnly = (wrapper: ReturnType<typeof open>['wrapper']) => wrapper.find('[name="name"]').attributes('disabled') !== undefined

@@ -31,7 +31,7 @@ describe('uploadFile', () => {
       header: { 'Content-Type': 'multipart/form-data', token: 't' },
     })
     expect(res).toEqual({ statusCode: 200, data: '{"code":200,"fileName":"/profile/upload/a.png"}' })
-    const [url, init] = fetchMock.mock.calls[0]
+    const [url, init] = nth(fetchMock.mock.calls, 0)
     const form = init?.body as FormData
     expect(url).toBe('/up')
     expect(init?.method).toBe('POST')

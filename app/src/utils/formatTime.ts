@@ -14,7 +14,7 @@ export function parseLocalDateTime(value: string | number | Date | null | undefi
   const text = String(value).trim()
   const match = LOCAL_DATE_TIME.exec(text)
   const date = match
-    ? new Date(+match[1], +match[2] - 1, +match[3], +(match[4] ?? 0), +(match[5] ?? 0), +(match[6] ?? 0))
+    ? new Date(Number(match[1]), Number(match[2]) - 1, Number(match[3]), Number(match[4] ?? 0), Number(match[5] ?? 0), Number(match[6] ?? 0))
     : new Date(typeof value === 'number' ? value : text)
   return Number.isNaN(date.getTime()) ? null : date
 }
@@ -40,6 +40,6 @@ export function formatTime(
     return time.toLocaleTimeString(locale, { hour: '2-digit', minute: '2-digit', second: '2-digit' })
   }
   if (at >= midnight(now, 1)) return '昨天'
-  if (at >= midnight(now, 7)) return WEEKDAYS[time.getDay()]
+  if (at >= midnight(now, 7)) return WEEKDAYS[time.getDay()] ?? ''
   return `${time.getMonth() + 1}/${time.getDate()}/${time.getFullYear()}`
 }

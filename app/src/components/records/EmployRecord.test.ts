@@ -44,7 +44,7 @@ describe('posting form', () => {
     expect(nth(b.calls('GET', 'system/employ/9'), 0).headers.Authorization).toBe('Bearer tok')
     await fillField(w, 'jobName', '电焊工')
     await press(w, '修改')
-    const [put] = b.calls('PUT', 'system/employ')
+    const put = nth(b.calls('PUT', 'system/employ'), 0)
     const body = put.body as Record<string, unknown>
     expect(Object.keys(body)).toEqual(['id', 'jobType', 'status', 'jobName', 'jobExperience', 'jobEducation', 'jobNum', 'jobSalary', 'jobFlag',
       'remark', 'provincialId', 'cityId', 'aiStatus', 'aiQuestionJson', 'jobRequirements', 'provincialName', 'cityName'])

@@ -39,7 +39,7 @@ describe('service-product form', () => {
     const fake = backend()
     const { wrapper } = await mountPage('pages/personCenter/serviceProducts/modify', { id: '5' })
     await press(wrapper, '提交')
-    const [put] = fake.calls('PUT', 'business/requirements')
+    const put = nth(fake.calls('PUT', 'business/requirements'), 0)
     expect(put.body).toEqual({
       id: 5, remark: '留着', name: '设备联网', serviceField: '1', provincialId: '330000', cityId: '330100', provincialName: '浙江省', cityName: '杭州市',
       money: '0-3000', introduction: '简介', deliveryMethod: '1', serviceProviderCategory: '1', honorary: '荣誉', phone: '13912345678',

@@ -14,7 +14,7 @@ import {
   refineQuery,
   type EmployForm,
 } from './employRules'
-import { nth } from '@/test/nth'
+import { nth, take } from '@/test/nth'
 
 const names = { provincialName: '江苏省', cityName: '南京市' }
 
@@ -99,7 +99,7 @@ describe('AI questions', () => {
     chooseAi(form, AI_YES)
     addQuestion(form)
     addQuestion(form)
-    const [first, second] = form.questions
+    const [first, second] = take(form.questions, 2)
     first.locked = true
     second.locked = true
     expect(refineQuery(form, second)).toEqual({ jobName: '电商运营', jobExperience: '1', jobEducation: '3', text: second.text })

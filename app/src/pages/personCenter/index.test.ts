@@ -47,8 +47,8 @@ const ajaxCalls: AjaxCall[] = []
 vi.mock('@/http/ajax', () => ({
   ajax: async (opts: AjaxCall) => {
     ajaxCalls.push(opts)
-    const key = Object.keys(outcomes).find((prefix) => opts.url.startsWith(prefix))
-    const outcome = await (key ? outcomes[key] : { code: 500 })
+    const entry = Object.entries(outcomes).find(([prefix]) => opts.url.startsWith(prefix))
+    const outcome = await (entry ? entry[1] : { code: 500 })
     if (outcome === 'transport') throw new Error('network down')
     if (outcome.code === 200 || opts.passCodes?.includes(outcome.code)) return { statusCode: 200, data: outcome, header: {} }
     return false

@@ -4,7 +4,8 @@ import { z } from 'zod'
 import { tx } from '../../db/index.ts'
 import { signedIn } from '../../http/auth.ts'
 import { fail, MSG, noStore, ok, okRows, validate } from '../../http/envelope.ts'
-import { parseId, searchPattern, validateForm } from '../../http/fields.ts'
+import { parseId, validateForm } from '../../http/fields.ts'
+import { keywordOf } from '../../db/search.ts'
 import { pageOf } from '../../http/paging.ts'
 import {
   checkCompany, companyBody, EMPTY_COMPANY, findCompanyByUser, insertCompany, listOrganisations, mergeCompany, ORG_ROLES,
@@ -76,8 +77,8 @@ export default async function companyRoutes(app: FastifyInstance): Promise<void>
   app.get('/system/company/getCompanyList', async (req) => {
     const q = validate(libraryQuery, req.query)
     const { rows, total } = library.page({
-      name: searchPattern(q.companyName),
-      address: searchPattern(q.address),
+      name: keywordOf(q.companyName),
+      address: keywordOf(q.address),
       levelOne: q.industryLevelOne ? q.industryLevelOne : null,
       levelTwo: q.industryLevelTwo && q.industryLevelTwo !== '-1' ? q.industryLevelTwo : null,
     }, pageOf(req.query))

@@ -3,7 +3,8 @@ import type { FastifyInstance } from 'fastify'
 import { z } from 'zod'
 import { auth, requireRole, signedIn } from '../../http/auth.ts'
 import { MSG, ok, okRows, raise, validate } from '../../http/envelope.ts'
-import { choiceParam, parseId, searchPattern } from '../../http/fields.ts'
+import { choiceParam, parseId } from '../../http/fields.ts'
+import { keywordOf } from '../../db/search.ts'
 import { pageOf } from '../../http/paging.ts'
 import { REVIEW_STATUSES, type ReviewStatus } from '../../review/statuses.ts'
 import { isFavorite } from '../favorites/store.ts'
@@ -52,7 +53,7 @@ export default async function employRoutes(app: FastifyInstance): Promise<void> 
       jobSalary: filterOf(q.jobSalary, ['0']),
       provincialId: regionOf(q.provincialId),
       cityId: regionOf(q.provincialId) === null ? null : regionOf(q.cityId),
-      jobName: searchPattern(q.jobName),
+      jobName: keywordOf(q.jobName),
     }, page)
     return okRows(rows, total)
   })

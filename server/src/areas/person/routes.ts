@@ -6,6 +6,7 @@ import { tx } from '../../db/index.ts'
 import { auth, signedIn } from '../../http/auth.ts'
 import { fail, MSG, noStore, ok, okRows, validate } from '../../http/envelope.ts'
 import { dictHas, parseId, searchPattern, validateForm } from '../../http/fields.ts'
+import { keywordOf } from '../../db/search.ts'
 import { pageOf } from '../../http/paging.ts'
 import { setJobType } from '../account/store.ts'
 import { PROFILE_MSG } from '../company/store.ts'
@@ -123,7 +124,7 @@ export default async function personRoutes(app: FastifyInstance): Promise<void> 
     const { rows, total } = library.page({
       classify: Number(q.classify ?? '1'),
       expertsTypes: q.expertsTypes ? q.expertsTypes : null,
-      name: searchPattern(q.name),
+      name: keywordOf(q.name),
     }, pageOf(req.query))
     return okRows(rows, total)
   })

@@ -36,7 +36,7 @@ describe('posting detail', () => {
   it('reads the posting with the login, encodes the id and cleans its rich text', async () => {
     const b = backend()
     const w = await open('2', '7/../1')
-    const [read] = b.calls('GET', 'system/employ/public/7%2F..%2F1')
+    const read = nth(b.calls('GET', 'system/employ/public/7%2F..%2F1'), 0)
     expect(read.headers.Authorization).toBe('Bearer tok')
     expect(w.text()).toContain('3000以下')
     expect(w.text()).toContain('应届生 · 高中 · 招3人')

@@ -15,7 +15,7 @@ function picker() {
   const children = (option: KeyedOption) =>
     new Promise<KeyedOption[] | false>((resolve) => pending.push({ option, answer: resolve }))
   const wrapper = mount(PickerColumns, { props: { heading: '请选择城市', left: LEFT, children } })
-  const column = (index: number) => wrapper.findAll('.picker__column')[index]
+  const column = (index: number) => nth(wrapper.findAll('.picker__column'), index)
   return {
     wrapper,
     pending,

@@ -48,7 +48,7 @@ describe('recruiting pipeline', () => {
   ] as const)('step %i asks for its stage on "全部" and offers the buttons of the table', async (step, query, buttons) => {
     const b = backend([row('0'), row('1'), row('2')])
     const w = await open(step)
-    const [list] = b.calls('GET', 'system/transcripts/selectEnterprise').slice(-1)
+    const list = nth(b.calls('GET', 'system/transcripts/selectEnterprise'), -1)
     expect(list.query).toMatchObject({ pageNum: '1', pageSize: '10', ...query })
     expect(list.headers.Authorization).toBe('Bearer tok')
     expect(buttonsOf(w)).toEqual(buttons)
@@ -87,7 +87,7 @@ describe('recruiting pipeline', () => {
     expect(b.calls('POST')).toHaveLength(0)
     await press(w, '简历通过')
     await press(w, '确定')
-    const [decision] = b.calls('POST', 'system/transcripts/updateResumeReviewStatus')
+    const decision = nth(b.calls('POST', 'system/transcripts/updateResumeReviewStatus'), 0)
     expect(decision.query).toEqual({ userId: '21', employId: '7', deptId: '3', status: '1' })
     expect(decision.body).toEqual({ userId: 21, employId: 7, deptId: 3, status: 1 })
     expect(toast).toHaveBeenCalledWith('操作成功', { icon: 'success' })
