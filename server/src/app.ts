@@ -8,6 +8,7 @@ import { join, sep } from 'node:path'
 import { DEFAULT_DEMO_PASSWORD, loadSettings } from './config.ts'
 import { openDb, type Db } from './db/index.ts'
 import { clientCsp } from './http/clientPolicy.ts'
+import { installSurveyPage } from './http/surveyPage.ts'
 import { answerFailure, installErrorHandling, isApiUrl } from './http/errors.ts'
 import { DEFAULT_LIMITS, RELAXED_LIMITS, type Limits } from './http/limits.ts'
 import type { Area } from './area.ts'
@@ -143,6 +144,8 @@ export async function buildApp(options: AppOptions = {}): Promise<FastifyInstanc
   await app.register(async (api) => {
     for (const area of areas) if (area.routes) await api.register(area.routes)
   }, { prefix: API_PREFIX })
+
+  installSurveyPage(app)
 
   if (client) {
     await app.register(fastifyStatic, {
