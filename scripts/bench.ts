@@ -18,6 +18,8 @@ import { DEMO_PASSWORD, DEMO_PHONES, openPhone, picturesLoaded, topFrame } from 
 import { builtRoutes, DIST, firstLoad, readManifest } from './bundle-size.mjs'
 import { audit, type Audit } from './bench.lighthouse.ts'
 import { loginFlood } from './bench.load.ts'
+import { fileFlood, printFileFlood } from './bench.files.ts'
+import { libraryBench } from './bench.libraries.ts'
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..')
 const PAGE_SCRIPT = join(ROOT, 'scripts', 'bench.page.js')
@@ -446,6 +448,7 @@ async function loginLoad(): Promise<void> {
 async function main(): Promise<void> {
   ensureBuilt()
   printBytes()
+  await libraryBench()
   let executablePath: string
   try {
     executablePath = chromiumPath()
@@ -456,6 +459,7 @@ async function main(): Promise<void> {
   }
   await timings(executablePath)
   await loginLoad()
+  printFileFlood([['this checkout', await fileFlood(ROOT)]])
 }
 
 main().catch((err: unknown) => {

@@ -13,7 +13,7 @@ const RESOLVED = `\0${ID}`
 
 /** Every route the registry's source names ('pages/…'). */
 function registeredRoutes(registry: string): Set<string> {
-  return new Set([...readFileSync(registry, 'utf8').matchAll(/'(pages\/[^'?]+)'/g)].map((m) => m[1]))
+  return new Set([...readFileSync(registry, 'utf8').matchAll(/'(pages\/[^'?]+)'/g)].flatMap((m) => (m[1] ? [m[1]] : [])))
 }
 
 export function pageFiles(pagesDir: string, registry: string): Plugin {

@@ -7,9 +7,11 @@ import { tmpdir } from 'node:os'
 import { join, sep } from 'node:path'
 import { DEFAULT_DEMO_PASSWORD, loadSettings } from './config.ts'
 import { openDb, type Db } from './db/index.ts'
+import { bearerToken, optionalUser } from './http/auth.ts'
 import { clientCsp } from './http/clientPolicy.ts'
 import { installSurveyPage } from './http/surveyPage.ts'
 import { answerFailure, installErrorHandling, isApiUrl } from './http/errors.ts'
+import { cleanTexts } from './http/fields.ts'
 import { DEFAULT_LIMITS, RELAXED_LIMITS, type Limits } from './http/limits.ts'
 import type { Area } from './area.ts'
 import { areas as defaultAreas } from './areas.ts'
@@ -122,7 +124,7 @@ export async function buildApp(options: AppOptions = {}): Promise<FastifyInstanc
   app.addContentTypeParser('application/json', { parseAs: 'string' }, (req, body, done) => {
     const text = typeof body === 'string' ? body : body.toString('utf8')
     if (text.trim() === '') return done(null, undefined)
-    json(req, text, done)
+    json(req, text, (err, parsed) => (err ? done(err, undefined) : done(null, cleanTexts(parsed))))
   })
 
   const pagePolicy = clientCsp(weChatSdk)
@@ -130,6 +132,12 @@ export async function buildApp(options: AppOptions = {}): Promise<FastifyInstanc
     reply.header('x-content-type-options', 'nosniff')
     reply.header('referrer-policy', 'strict-origin-when-cross-origin')
     if (!isApiUrl(req.url, API_PREFIX)) reply.header('content-security-policy', pagePolicy)
+    // Looked up before the handler, so that a logout or a password change still counts as logged in.
+    if (bearerToken(req)) optionalUser(req)
+  })
+  // Any reply to a logged-in request may carry personal data, errors included: no cache keeps it.
+  app.addHook('onSend', async (req, reply) => {
+    if (req.session) reply.header('cache-control', 'no-store')
   })
 
   const client = clientDir && existsSync(join(clientDir, 'index.html')) ? clientDir : undefined

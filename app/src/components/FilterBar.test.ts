@@ -1,5 +1,6 @@
 import { flushPromises, mount, type DOMWrapper, type VueWrapper } from '@vue/test-utils'
 import FilterBar, { type FilterMenu } from './FilterBar.vue'
+import { nth } from '@/test/nth'
 
 const { ajax } = vi.hoisted(() => ({ ajax: vi.fn() }))
 vi.mock('@/http/ajax', () => ({ ajax }))
@@ -45,9 +46,9 @@ async function open() {
 
 /** Opens menu `index` and taps its option `text`. */
 async function choose(wrapper: VueWrapper, index: number, text: string) {
-  await wrapper.findAll('.van-dropdown-menu__item')[index].trigger('click')
+  await nth(wrapper.findAll('.van-dropdown-menu__item'), index).trigger('click')
   await flushPromises()
-  const option = wrapper.findAll('.van-dropdown-item')[index].findAll('.van-cell').find((cell: DOMWrapper<Element>) => cell.text() === text)
+  const option = nth(wrapper.findAll('.van-dropdown-item'), index).findAll('.van-cell').find((cell: DOMWrapper<Element>) => cell.text() === text)
   if (!option) throw new Error(`no option ${text}`)
   await option.trigger('click')
   await flushPromises()
@@ -93,8 +94,8 @@ describe('FilterBar', () => {
 
     await choose(wrapper, 2, '江苏省')
     expect(last(changes)).toMatchObject({ provincialId: '32', cityId: '' })
-    await wrapper.findAll('.van-dropdown-menu__item')[3].trigger('click')
-    expect(wrapper.findAll('.van-dropdown-item')[3].findAll('.van-cell').map((c) => c.text())).toEqual(['全部', '南京市'])
+    await nth(wrapper.findAll('.van-dropdown-menu__item'), 3).trigger('click')
+    expect(nth(wrapper.findAll('.van-dropdown-item'), 3).findAll('.van-cell').map((c) => c.text())).toEqual(['全部', '南京市'])
     await choose(wrapper, 3, '全部')
     expect(last(changes)).toMatchObject({ provincialId: '32', cityId: '' })
   })
@@ -105,8 +106,8 @@ describe('FilterBar', () => {
     await choose(wrapper, 3, '南京市')
     await choose(wrapper, 2, '全部')
     expect(last(changes)).toMatchObject({ provincialId: '', cityId: '' })
-    await wrapper.findAll('.van-dropdown-menu__item')[3].trigger('click')
-    expect(wrapper.findAll('.van-dropdown-item')[3].findAll('.van-cell')).toHaveLength(0)
+    await nth(wrapper.findAll('.van-dropdown-menu__item'), 3).trigger('click')
+    expect(nth(wrapper.findAll('.van-dropdown-item'), 3).findAll('.van-cell')).toHaveLength(0)
   })
 
   it('every change of the text searches, and so does the button; filters already chosen go along', async () => {
@@ -132,8 +133,8 @@ describe('FilterBar', () => {
     await choose(wrapper, 2, '江苏省')
     answerOld!()
     await flushPromises()
-    await wrapper.findAll('.van-dropdown-menu__item')[3].trigger('click')
-    expect(wrapper.findAll('.van-dropdown-item')[3].findAll('.van-cell').map((c) => c.text())).toEqual(['全部', '南京市'])
+    await nth(wrapper.findAll('.van-dropdown-menu__item'), 3).trigger('click')
+    expect(nth(wrapper.findAll('.van-dropdown-item'), 3).findAll('.van-cell').map((c) => c.text())).toEqual(['全部', '南京市'])
   })
 
   it('puts trailing menus after the province and city menus, and they set their own member', async () => {
@@ -141,8 +142,8 @@ describe('FilterBar', () => {
     const wrapper = mount(FilterBar, {
       props: {
         modelValue: { jobName: '', jobType: '', jobExperience: '', provincialId: '', cityId: '' },
-        menus: [menus[0]],
-        trailingMenus: [{ ...menus[1], all: true }],
+        menus: [nth(menus, 0)],
+        trailingMenus: [{ ...nth(menus, 1), all: true }],
         region: { province: 'provincialId', city: 'cityId' },
         onChange: (filter: Record<string, string | number>) => void changes.push(filter as Filter),
       },

@@ -3,6 +3,7 @@ import { downloadFile } from '@/platform/download'
 import { hideLoading, showLoading, toast } from '@/platform/feedback'
 import { navigateTo } from '@/platform/navigator'
 import { data, fakeBackend, refused } from '@/test/fakeBackend'
+import { nth } from '@/test/nth'
 
 vi.mock('@/platform/download', () => ({ downloadFile: vi.fn(), releaseFile: vi.fn() }))
 vi.mock('@/platform/feedback', () => ({ toast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
@@ -25,7 +26,7 @@ describe('report download', () => {
     vi.mocked(downloadFile).mockImplementation(download as typeof downloadFile)
     await downloadReport(3)
     expect(vi.mocked(showLoading).mock.calls.map((c) => c[0])).toEqual(['正在获取文件信息', '正在下载文件'])
-    expect(vi.mocked(downloadFile).mock.calls[0][0]).toEqual({ url: expect.stringMatching(/\/profile\/upload\/public\/r\.pdf$/) })
+    expect(nth(vi.mocked(downloadFile).mock.calls, 0)[0]).toEqual({ url: expect.stringMatching(/\/profile\/upload\/public\/r\.pdf$/) })
     expect(vi.mocked(toast).mock.calls.at(-1)?.[0]).toBe(notice)
     expect(vi.mocked(navigateTo).mock.calls.length).toBe(opened ? 1 : 0)
     expect(hideLoading).toHaveBeenCalled()

@@ -290,7 +290,7 @@ const byRoute = new Map<string, RouteEntry>(routes.map((entry) => [entry.route, 
 
 /** Route part of an address: no leading "/", no query. */
 function routeOf(address: string): string {
-  return address.replace(/^\/+/, '').split('?')[0]
+  return address.replace(/^\/+/, '').replace(/\?[\s\S]*$/, '')
 }
 
 export function findRoute(route: string): RouteEntry | undefined {

@@ -123,7 +123,10 @@ function top(): StackPage | undefined {
 /** How many pages back can close from the top: non-tab, non-root pages down to the first root. */
 function backDepth(): number {
   let depth = 0
-  for (let i = stack.length - 1; i >= 0 && canGoBack(stack[i]); i--) depth++
+  for (const page of [...stack].reverse()) {
+    if (!canGoBack(page)) break
+    depth++
+  }
   return depth
 }
 
@@ -307,7 +310,7 @@ let swipeStart: { x: number; y: number } | null = null
 
 function onTouchStart(event: TouchEvent): void {
   const touch = event.touches[0]
-  swipeStart = event.touches.length === 1 && touch.clientX <= EDGE_PX ? { x: touch.clientX, y: touch.clientY } : null
+  swipeStart = event.touches.length === 1 && touch && touch.clientX <= EDGE_PX ? { x: touch.clientX, y: touch.clientY } : null
 }
 
 function onTouchEnd(event: TouchEvent): void {

@@ -6,7 +6,7 @@ import { store } from '@/store'
 /** The first of the ","-joined paths, or the whole value when that piece is empty; '' for none. */
 export function coverPath(coverUri: string | null | undefined): string {
   if (!coverUri) return ''
-  const first = coverUri.split(',')[0]
+  const first = coverUri.split(',')[0] ?? ''
   return first === '' ? coverUri : first
 }
 

@@ -14,7 +14,7 @@ export function parseLocalDateTime(value: string | number | Date | null | undefi
   const text = String(value).trim()
   const match = LOCAL_DATE_TIME.exec(text)
   const date = match
-    ? new Date(+match[1], +match[2] - 1, +match[3], +(match[4] ?? 0), +(match[5] ?? 0), +(match[6] ?? 0))
+    ? new Date(Number(match[1]), Number(match[2]) - 1, Number(match[3]), Number(match[4] ?? 0), Number(match[5] ?? 0), Number(match[6] ?? 0))
     : new Date(typeof value === 'number' ? value : text)
   return Number.isNaN(date.getTime()) ? null : date
 }
@@ -36,6 +36,6 @@ export function formatTime(createTime: string | number | Date | null | undefined
   const at = time.getTime()
   if (at >= midnight(now, 0)) return `${two(time.getHours())}:${two(time.getMinutes())}:${two(time.getSeconds())}`
   if (at >= midnight(now, 1)) return '昨天'
-  if (at >= midnight(now, 7)) return WEEKDAYS[time.getDay()]
+  if (at >= midnight(now, 7)) return WEEKDAYS[time.getDay()] ?? ''
   return `${time.getMonth() + 1}/${time.getDate()}/${time.getFullYear()}`
 }

@@ -13,11 +13,19 @@ export interface Limits {
   /** Per phone and calendar day. */
   codesPerPhonePerDay: number
   wrongCodesPerPhonePerDay: number
+  /** Wrong passwords for one phone from one address in 15 minutes; then that address waits. */
+  wrongLoginsPerAddress: number
+  /** Wrong passwords for one phone from all addresses in a day; then only an SMS reset opens it. */
+  wrongLoginsPerPhonePerDay: number
+  /** Password checks waiting for a worker; beyond them a login answers "busy". */
+  passwordChecksWaiting: number
   /** Per address and calendar day. */
   uploadsPerDay: number
   uploadBytesPerDay: number
   /** All stored uploads together. */
   uploadBytesTotal: number
+  /** The share of all stored uploads that uploads without a login may take together. */
+  anonymousUploadBytesTotal: number
 }
 
 const MB = 1_048_576
@@ -30,9 +38,13 @@ export const DEFAULT_LIMITS: Limits = {
   uploadsPerMinute: 60,
   codesPerPhonePerDay: 10,
   wrongCodesPerPhonePerDay: 20,
+  wrongLoginsPerAddress: 10,
+  wrongLoginsPerPhonePerDay: 50,
+  passwordChecksWaiting: 64,
   uploadsPerDay: 200,
   uploadBytesPerDay: 200 * MB,
   uploadBytesTotal: 2048 * MB,
+  anonymousUploadBytesTotal: 256 * MB,
 }
 
 /** The test-fault mode: the journeys log in and upload many times from 127.0.0.1. */
@@ -45,6 +57,7 @@ export const LIMIT_MSG = {
   wrongCodesPerDay: '该手机号今日验证码错误次数过多，请明天再试',
   uploadsPerDay: '今日上传文件数量或大小已达上限，请明天再试',
   storageFull: '存储空间已满，暂时无法上传文件，请联系管理员',
+  anonymousFull: '未登录用户的上传空间已满，请登录后再上传',
 } as const
 
 /** "操作过于频繁，请N秒后再试": the wait rounded up to whole seconds. */

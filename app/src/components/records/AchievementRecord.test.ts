@@ -35,11 +35,12 @@ const previews = (page: Awaited<ReturnType<typeof mountPage>>) => page.wrapper.f
 setUpFormPages({ pictures: true, reset: () => vi.mocked(navigateTo).mockReset() })
 
 describe('achievement add and edit', () => {
-  it.each([['0'], ['012']])('the add refuses the price %s as the edit does', async (price) => {
+  it.each([['0'], ['012'], ['12.5'], ['-3']])('the add keeps the price %s as typed and refuses it as the edit does', async (price) => {
     backend()
     const page = await mountPage(ADD)
     await fillField(page.wrapper, 'price', price)
     expect(shownError(page.wrapper, 'price')).toBe('请输入正整数')
+    expect((page.wrapper.find('input[name="price"]').element as HTMLInputElement).value).toBe(price)
   })
 
   it('adds with every proof picture in the order picked', async () => {

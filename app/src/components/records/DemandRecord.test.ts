@@ -4,6 +4,7 @@ import { fillField, optionsOf, pickOption, press, shownErrors } from '@/test/for
 import { mountPage } from '@/test/mountPage'
 import { setUpFormPages } from '../../test/recordPages'
 import DayCalendar from '@/components/form/DayCalendar.vue'
+import { nth } from '@/test/nth'
 
 // Shared by every copy of the mocked modules (the navigator's own imports load it again).
 const { navigateTo, toast } = vi.hoisted(() => ({ navigateTo: vi.fn(), toast: vi.fn() }))
@@ -90,7 +91,7 @@ describe('demand form', () => {
     expect(shownErrors(wrapper)).toEqual(['请选择所在市区'])
     await pickOption(wrapper, 'cityId', '310100')
     await press(wrapper, '提交')
-    const [put] = fake.calls('PUT', 'system/demand')
+    const put = nth(fake.calls('PUT', 'system/demand'), 0)
     expect(put.body).toEqual({
       id: 7, title: '产线改造', status: '0', industry: '1', projectTime: '2027-03-01 00:00:00', demandType: '1', money: '20万', flag: '数字化',
       provincialId: '310000', cityId: '310100', content: '要一套方案', provincialName: '上海市', cityName: '',

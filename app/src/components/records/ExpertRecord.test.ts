@@ -1,6 +1,7 @@
 import { flushPromises, mount } from '@vue/test-utils'
 import { press, shownErrors } from '@/test/forms'
 import ApplicationPage from './ExpertRecord.vue'
+import { nth } from '@/test/nth'
 
 const { ajax, toast } = vi.hoisted(() => ({ ajax: vi.fn(), toast: vi.fn() }))
 vi.mock('@/http/ajax', () => ({ ajax }))
@@ -66,7 +67,7 @@ describe('talent and expert application', () => {
     expect(wrapper.find('.van-tag').text()).toBe('人才审核已通过，您还可以申请专家职位')
     expect(wrapper.findAll('.van-radio[aria-checked="true"]').map((radio) => radio.text())).toEqual(['专家', '管理专家'])
     await press(wrapper, '确定')
-    const [call] = sent()
+    const call = nth(sent(), 0)
     expect(call.method).toBe('POST')
     expect(JSON.stringify(call.data)).toBe(
       JSON.stringify({

@@ -2,6 +2,7 @@ import { data, fakeBackend, ok, rows } from '@/test/fakeBackend'
 import { press, shownErrors } from '@/test/forms'
 import { mountPage } from '@/test/mountPage'
 import { setUpFormPages } from '../../test/recordPages'
+import { nth } from '@/test/nth'
 
 const { navigateTo, toast } = vi.hoisted(() => ({ navigateTo: vi.fn(), toast: vi.fn() }))
 vi.mock('@/platform/navigator', () => ({ navigateTo, pressBack: vi.fn(), navigateBack: vi.fn() }))
@@ -38,7 +39,7 @@ describe('service-product form', () => {
     const fake = backend()
     const { wrapper } = await mountPage('pages/personCenter/serviceProducts/modify', { id: '5' })
     await press(wrapper, '提交')
-    const [put] = fake.calls('PUT', 'business/requirements')
+    const put = nth(fake.calls('PUT', 'business/requirements'), 0)
     expect(put.body).toEqual({
       id: 5, remark: '留着', name: '设备联网', serviceField: '1', provincialId: '330000', cityId: '330100', provincialName: '浙江省', cityName: '杭州市',
       money: '0-3000', introduction: '简介', deliveryMethod: '1', serviceProviderCategory: '1', honorary: '荣誉', phone: '13912345678',
@@ -67,11 +68,11 @@ describe('service-product management list', () => {
     const methods = fake.hold('GET', 'system/dict/data/type/sys_delivery_method')
     const { wrapper } = await mountPage('pages/personCenter/serviceProducts/list')
     expect(wrapper.find('.own-records__badge').text()).toBe('')
-    await statuses[0].reply(data([{ dictLabel: '审核通过', dictValue: '1' }]))
-    await methods[0].reply(data([{ dictLabel: '线下交付', dictValue: '2' }]))
+    await nth(statuses, 0).reply(data([{ dictLabel: '审核通过', dictValue: '1' }]))
+    await nth(methods, 0).reply(data([{ dictLabel: '线下交付', dictValue: '2' }]))
     expect(wrapper.find('.own-records__badge').text()).toBe('审核通过')
     expect(wrapper.find('.products__tag').text()).toBe('线下交付')
     expect(wrapper.text()).toContain('￥0-3000')
-    expect(statuses[0].headers).toMatchObject({ Authorization: 'Bearer tok' })
+    expect(nth(statuses, 0).headers).toMatchObject({ Authorization: 'Bearer tok' })
   })
 })

@@ -113,9 +113,11 @@ export function personOptions(people: readonly EvaluablePerson[]): SelectOption[
 
 /** The range calendar's pick as the cycle text: start "~" end. */
 export function cycleText(range: Date | Date[]): string {
-  const [start, end] = Array.isArray(range) ? range : [range, range]
+  const [start, end = start] = Array.isArray(range) ? range : [range]
+  // The calendar always gives a day; without one there is no cycle to write.
+  if (!start || !end) return ''
   const day = (d: Date) => `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`
-  return `${day(start)}~${day(end ?? start)}`
+  return `${day(start)}~${day(end)}`
 }
 
 /** `options` is read when the body is built: the picked option's text is the person's name. */

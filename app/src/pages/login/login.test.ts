@@ -7,6 +7,7 @@ import { getStorage, setStorage } from '@/platform/storage'
 import { preloadPage } from '@/platform/preload'
 import { preloadMenu } from '@/pages/personCenter/centre'
 import LoginPage from './login.vue'
+import { nth } from '@/test/nth'
 
 const hooks = vi.hoisted(() => ({ show: [] as (() => void)[], back: [] as (() => boolean | void)[] }))
 
@@ -183,15 +184,15 @@ describe('login page', () => {
     expect(popup!.querySelector('[aria-selected="true"]')?.textContent?.trim()).toBe('用户服务协议')
     expect(popup!.textContent).toContain('Orvalin服务平台用户服务协议')
 
-    expect(hooks.back[0]()).toBe(true)
-    expect(hooks.back[0]()).toBe(false)
+    expect(nth(hooks.back, 0)()).toBe(true)
+    expect(nth(hooks.back, 0)()).toBe(false)
   })
 
   it('opens the reset and registration pages on top', async () => {
     const wrapper = open()
     const links = wrapper.findAll('.login-page__links a')
-    await links[0].trigger('click')
-    await links[1].trigger('click')
+    await nth(links, 0).trigger('click')
+    await nth(links, 1).trigger('click')
     expect(vi.mocked(navigateTo).mock.calls).toEqual([['/pages/login/forget'], ['/pages/login/register']])
   })
 })

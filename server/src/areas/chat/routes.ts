@@ -2,7 +2,7 @@
 import type { ChatAnswer } from '@orvalin/contract'
 import type { FastifyInstance } from 'fastify'
 import { z } from 'zod'
-import { auth, requireUser } from '../../http/auth.ts'
+import { signedIn } from '../../http/auth.ts'
 import { fail, ok, validate } from '../../http/envelope.ts'
 import { cannedAnswer, CHAT_MAX, CHAT_MSG, chatStore } from './store.ts'
 
@@ -16,8 +16,8 @@ const chatBody = z.object({
 export default async function chatRoutes(app: FastifyInstance): Promise<void> {
   const chats = chatStore(app.db)
 
-  app.post('/chat/conversation', { preHandler: auth }, async (req) => {
-    const user = requireUser(req)
+  app.post('/chat/conversation', async (req) => {
+    const user = signedIn(req)
     const body = validate(chatBody, req.body ?? {})
     const id = body.conversationId ?? ''
     if (id && !chats.owns(id, user.userId)) return fail(CHAT_MSG.noConversation, 404)

@@ -3,7 +3,7 @@ import { ownedResource } from '../../http/owned.ts'
 import { runOnce } from '../../seed/index.ts'
 import { hasTable } from '../../db/index.ts'
 import { perDb } from '../../db/perDb.ts'
-import migration from './migration.ts'
+import migration, { libraryMigrations } from './migration.ts'
 import publicRoutes from './routes.ts'
 import { seedPostings } from './seed.ts'
 import { checkEmploy, EMPLOY_ROLE, employBody, employColumns, employStore } from './store.ts'
@@ -36,7 +36,7 @@ export default defineArea({
     await app.register(publicRoutes)
     await app.register(postings.routes)
   },
-  migrations: [migration],
+  migrations: [migration, ...libraryMigrations],
   seeders: [{ name: 'employ', run: (db) => void runOnce(db, 'employ', () => seedPostings(db)) }],
   reviewKinds: [{ kind: 'employ', label: '岗位', table: 'employ' }],
   userInfo(db, user) {

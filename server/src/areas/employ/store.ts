@@ -5,6 +5,8 @@ import type { Db } from '../../db/index.ts'
 import { raise } from '../../http/envelope.ts'
 import { checkDict, idField, textField } from '../../http/fields.ts'
 import type { Page } from '../../http/paging.ts'
+import { equal, pagedList, type RowCounts } from '../../db/listQuery.ts'
+import { keywordCondition, type Keyword, type SearchIndex } from '../../db/search.ts'
 import { regionStoreOf } from '../region/store.ts'
 
 export const EMPLOY_ROLE = '5'
@@ -142,22 +144,16 @@ export interface LibraryFilter {
   jobSalary: string | null
   provincialId: number | null
   cityId: number | null
-  jobName: string | null
+  jobName: Keyword | null
 }
 
-const LIBRARY_WHERE = `(@status IS NULL OR e.status = @status)
-  AND (@reviewStatus IS NULL OR e.review_status = @reviewStatus)
-  AND (@jobType IS NULL OR e.job_type = @jobType)
-  AND (@jobExperience IS NULL OR e.job_experience = @jobExperience)
-  AND (@jobSalary IS NULL OR e.job_salary = @jobSalary)
-  AND (@provincialId IS NULL OR e.provincial_id = @provincialId)
-  AND (@cityId IS NULL OR e.city_id = @cityId)
-  AND (@jobName IS NULL OR e.job_name LIKE @jobName ESCAPE '\\')`
+export const EMPLOY_SEARCH: SearchIndex = { table: 'employ', columns: ['job_name'] }
+export const EMPLOY_COUNTS: RowCounts = { table: 'employ', columns: ['review_status', 'status'] }
 
 export function employStore(db: Db) {
   const one = db.prepare(`SELECT ${PUBLIC_COLUMNS} FROM ${FROM} WHERE e.id = ?`)
-  const page = db.prepare(`SELECT ${PUBLIC_COLUMNS} FROM ${FROM} WHERE ${LIBRARY_WHERE} ORDER BY e.id DESC LIMIT @limit OFFSET @offset`)
-  const count = db.prepare(`SELECT COUNT(*) FROM ${FROM} WHERE ${LIBRARY_WHERE}`).pluck()
+  // The company join adds columns only: the count leaves it out.
+  const library = pagedList<JoinedRow>(db, { select: PUBLIC_COLUMNS, from: FROM, countFrom: 'employ e', where: [], order: 'e.id DESC', counts: EMPLOY_COUNTS })
   const mine = db.prepare(`SELECT ${PUBLIC_COLUMNS} FROM ${FROM} WHERE e.user_id = @userId
     AND (@reviewStatus IS NULL OR e.review_status = @reviewStatus) ORDER BY e.id DESC LIMIT @limit OFFSET @offset`)
   const countMine = db.prepare(`SELECT COUNT(*) FROM employ e WHERE e.user_id = @userId
@@ -178,7 +174,17 @@ export function employStore(db: Db) {
       return row && (row.reviewStatus === '1' || row.userId === userId) ? row : undefined
     },
     library(filter: LibraryFilter, p: Page): { rows: EmployRow[]; total: number } {
-      return { rows: (page.all({ ...filter, ...p }) as JoinedRow[]).map(withCompany), total: Number(count.get(filter)) }
+      const { rows, total } = library([
+        ...equal('e.status', 'status', filter.status),
+        ...equal('e.review_status', 'reviewStatus', filter.reviewStatus),
+        ...equal('e.job_type', 'jobType', filter.jobType),
+        ...equal('e.job_experience', 'jobExperience', filter.jobExperience),
+        ...equal('e.job_salary', 'jobSalary', filter.jobSalary),
+        ...equal('e.provincial_id', 'provincialId', filter.provincialId),
+        ...equal('e.city_id', 'cityId', filter.cityId),
+        ...keywordCondition(EMPLOY_SEARCH, 'e', ['job_name'], 'jobName', filter.jobName),
+      ], p)
+      return { rows: rows.map(withCompany), total }
     },
     mine(userId: number, reviewStatus: string | null, p: Page): { rows: EmployRow[]; total: number } {
       const rows = (mine.all({ userId, reviewStatus, ...p }) as JoinedRow[]).map(withCompany)

@@ -2,6 +2,7 @@ import { mkdirSync, readdirSync, symlinkSync, writeFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { body, FIXTURE_UPLOADS, multipart, PNG_1PX, testApp, useTestApp, type TestApp } from '../../test/app.ts'
+import { account } from '../../test/accounts.ts'
 import { MAX_UPLOAD_BYTES } from './routes.ts'
 
 const t = useTestApp({ limits: { uploadsPerMinute: 1000 } })
@@ -110,6 +111,23 @@ describe('upload quotas', () => {
       expect((await send('10.3.0.2')).code).toBe(othersGoOn ? 200 : code)
       vi.setSystemTime(new Date(2027, 5, 2, 0, 0))
       expect((await send('10.3.0.1')).code).toBe(othersGoOn ? 200 : code)
+    } finally {
+      await own.close()
+    }
+  })
+  it('gives uploads without a login a share of their own: a flood of them leaves room for an account', async () => {
+    const own = await testApp({ seed: false, limits: { anonymousUploadBytesTotal: FIXTURE_UPLOADS.length + 2 * size + size / 2 } })
+    try {
+      const user = account(own.app, '2')
+      const send = (remoteAddress: string, headers: Record<string, string> = {}) => {
+        const form = multipart('file', 'a.png', PNG_1PX)
+        return own.app.inject({ method: 'POST', url: '/prod-api/common/upload', remoteAddress, ...form, headers: { ...form.headers, ...headers } }).then((r) => body<{ code: number; msg: string }>(r))
+      }
+      for (const address of ['10.4.0.1', '10.4.0.2']) expect(await send(address)).toMatchObject({ code: 200 })
+      const before = [storedCount(own.app), filesOnDisk(own.dir)]
+      expect(await send('10.4.0.3')).toEqual({ code: 429, msg: '未登录用户的上传空间已满，请登录后再上传' })
+      expect([storedCount(own.app), filesOnDisk(own.dir)]).toEqual(before)
+      expect(await send('10.4.0.3', user.headers)).toMatchObject({ code: 200 })
     } finally {
       await own.close()
     }

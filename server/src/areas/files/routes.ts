@@ -8,6 +8,7 @@ import { join, resolve, sep } from 'node:path'
 import { tx } from '../../db/index.ts'
 import { optionalUser } from '../../http/auth.ts'
 import { AppError, MSG, raise } from '../../http/envelope.ts'
+import { dropControlChars } from '../../http/fields.ts'
 import { addressKey, LIMIT_MSG, perAddress, startOfDay } from '../../http/limits.ts'
 import { uploadStore } from './store.ts'
 import { ARTWORK_TYPES, checkFile, extensionOf, FILE_TYPES } from './types.ts'
@@ -29,7 +30,7 @@ export interface UploadReply extends UploadReplyBase {
 // Shown back to the client only; kept short and printable.
 function cleanOriginalName(name: string): string {
   const base = name.split(/[\\/]/).pop() ?? ''
-  return Array.from(base).filter((ch) => ch >= ' ' && ch !== '\u007f').join('').slice(0, 200)
+  return Array.from(dropControlChars(base)).filter((ch) => ch >= ' ' && ch !== '\u007f').join('').slice(0, 200)
 }
 
 function datedFolder(at = new Date()): string {
@@ -85,10 +86,14 @@ export default async function fileRoutes(app: FastifyInstance): Promise<void> {
   const { uploadDir, artworkDir, limits } = app.settings
   const uploads = uploadStore(app.db)
 
-  /** Stops an upload of `bytes` that would pass the address's quota for today or the total quota. */
-  function checkQuota(address: string, bytes: number): void {
+  /**
+   * Stops an upload of `bytes` that would pass the address's quota for today or the total quota.
+   * Uploads without a login have a share of their own, so that a flood of them leaves room for accounts.
+   */
+  function checkQuota(address: string, bytes: number, anonymous: boolean): void {
     const today = uploads.usageSince(address, startOfDay(Date.now()))
     if (today.count >= limits.uploadsPerDay || today.bytes + bytes > limits.uploadBytesPerDay) raise(LIMIT_MSG.uploadsPerDay, 429)
+    if (anonymous && uploads.anonymousBytes() + bytes > limits.anonymousUploadBytesTotal) raise(LIMIT_MSG.anonymousFull, 429)
     if (uploads.totalBytes() + bytes > limits.uploadBytesTotal) raise(LIMIT_MSG.storageFull)
   }
 
@@ -96,8 +101,9 @@ export default async function fileRoutes(app: FastifyInstance): Promise<void> {
   app.post('/common/upload', { onRequest: perAddress(limits.uploadsPerMinute) }, async (req) => {
     if (!req.isMultipart()) raise(MSG.badJson, 400)
     const address = addressKey(req.ip)
+    const userId = optionalUser(req)?.userId ?? null
     // Before the body is read: a sender over its quota costs no more than this.
-    checkQuota(address, 1)
+    checkQuota(address, 1, userId === null)
     const { content, filename } = await readFilePart(req)
     if (content.length === 0) raise(MSG.noFile, 400)
 
@@ -111,8 +117,8 @@ export default async function fileRoutes(app: FastifyInstance): Promise<void> {
     const originalFilename = cleanOriginalName(filename)
     // Checked and recorded in one step, so that uploads sent side by side cannot pass the quota together.
     tx(app.db, () => {
-      checkQuota(address, content.length)
-      uploads.insert({ fileName, originalName: originalFilename, ext: check.ext, kind: check.type.kind, size: content.length, userId: optionalUser(req)?.userId ?? null, address })
+      checkQuota(address, content.length, userId === null)
+      uploads.insert({ fileName, originalName: originalFilename, ext: check.ext, kind: check.type.kind, size: content.length, userId, address })
     })
     try {
       await mkdir(join(uploadDir, folder), { recursive: true })

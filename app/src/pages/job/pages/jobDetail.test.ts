@@ -1,6 +1,7 @@
 import { flushPromises } from '@vue/test-utils'
 import { data, fakeBackend, ok, rows } from '@/test/fakeBackend'
 import { mountPage } from '@/test/mountPage'
+import { nth } from '@/test/nth'
 
 vi.mock('@/platform/navigator', () => ({ navigateTo: vi.fn(), navigateBack: vi.fn(), pressBack: vi.fn(), redirectTo: vi.fn(), currentPage: vi.fn() }))
 
@@ -27,7 +28,7 @@ describe('talent detail', () => {
   it('reads with the login, then the similar seekers by the shown job type and account', async () => {
     const b = backend()
     const w = await open('5')
-    expect(b.calls('GET', 'system/person/public/3')[0].headers.Authorization).toBe('Bearer tok')
+    expect(nth(b.calls('GET', 'system/person/public/3'), 0).headers.Authorization).toBe('Bearer tok')
     expect(b.calls('GET', 'system/person/getRecommended/1/30')).toHaveLength(1)
     expect(w.text()).toContain('相似求职者')
     expect(w.text()).toContain('相似者')
@@ -58,9 +59,9 @@ describe('talent detail', () => {
   it("marks the talent by its account and flips the button", async () => {
     const b = backend()
     const w = await open('5')
-    await w.findAll('.talent-detail__bar button')[1].trigger('click')
+    await nth(w.findAll('.talent-detail__bar button'), 1).trigger('click')
     await flushPromises()
-    expect(b.calls('POST', 'system/favorites/toggle')[0].body).toEqual({ targetId: 30, targetType: 2 })
-    expect(w.findAll('.talent-detail__bar button')[1].text()).toBe('已收藏')
+    expect(nth(b.calls('POST', 'system/favorites/toggle'), 0).body).toEqual({ targetId: 30, targetType: 2 })
+    expect(nth(w.findAll('.talent-detail__bar button'), 1).text()).toBe('已收藏')
   })
 })
