@@ -70,7 +70,7 @@ describe('FilterBar', () => {
     expect(highlighted()).toEqual([])
     await choose(wrapper, 1, '1-3年')
     expect(highlighted()).toEqual(['工作经验'])
-    await wrapper.findAll('.van-dropdown-menu__item')[0].trigger('click')
+    await wrapper.findAll('.van-dropdown-menu__item')[0]!.trigger('click')
     await flushPromises()
     expect(highlighted()).toEqual([])
   })
