@@ -2,7 +2,7 @@
 // component behind it. Pages are opened only by the routes listed here.
 import type { Component } from 'vue'
 import { isTabRoute } from './tabs'
-import pageFiles from 'virtual:page-files'
+import routesWithoutFile from 'virtual:page-files'
 
 export interface RouteEntry<R extends string = RouteName> {
   route: R
@@ -302,7 +302,7 @@ export function findRoute(route: string): RouteEntry | undefined {
 // Which routes have a screen is known at start-up; their loaders come in a chunk of their own,
 // fetched right after start (warmPageLoaders), so the start-up chunk stays small however many
 // screens there are. The entry page loads directly, without waiting for that chunk.
-const builtPages: ReadonlySet<string> = new Set(pageFiles)
+const withoutFile: ReadonlySet<string> = new Set(routesWithoutFile)
 /** The chunk of page loaders (fetched early by `warmPageLoaders`). */
 export const pageLoaders = () => import('./pageModules')
 const entryScreen = () => import('../pages/login/login.vue').then((module) => module.default as Component)
@@ -311,7 +311,7 @@ export function loadPage(route: string): (() => Promise<Component>) | undefined 
   const entry = findRoute(route)
   if (!entry) return undefined
   const shared = sharedScreens[entry.route]
-  if (!shared && !builtPages.has(entry.route)) return undefined
+  if (!shared && withoutFile.has(entry.route)) return undefined
   if (entry.route === LOGIN_ROUTE) return entryScreen
   const file = shared ? `../components/${shared.screen}.vue` : `../${entry.route}.vue`
   return () => pageLoaders().then(({ loadModule }) => loadModule(file))

@@ -59,7 +59,7 @@ afterEach(() => {
 describe('login page', () => {
   it('draws the logo from the artwork folder, limits the inputs and shows the password message at once', async () => {
     const wrapper = open()
-    expect(wrapper.find('.login-page__logo img').attributes('src')).toMatch(/\/profile\/upload\/public\/logo@2x\.png$/)
+    expect(wrapper.find('.login-page__logo img').attributes('src')).toMatch(/\/profile\/upload\/public\/logo_176\.webp$/)
     const phoneInput = wrapper.find<HTMLInputElement>('input[placeholder="电话"]')
     const passwordInput = wrapper.find<HTMLInputElement>('input[placeholder="密码"]')
     await flushPromises()
@@ -205,8 +205,10 @@ describe('auto-login when the page is first shown', () => {
     ['nothing', false, {}],
   ])('%s stored → switches: %s', (_name, switches, stored: Record<string, string>) => {
     for (const [key, value] of Object.entries(stored)) localStorage.setItem(key, JSON.stringify(value))
-    open()
+    const wrapper = open()
     expect(vi.mocked(switchTab).mock.calls).toEqual(switches ? [['/pages/personCenter/index']] : [])
+    // A page that a stored login skips fetches no logo.
+    expect(wrapper.find('.login-page__logo img').exists()).toBe(!switches)
   })
 
   it('does not run again when the user returns to the same page', () => {
