@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { issueToken, verifyPassword } from '../../db/credentials.ts'
+import { hashPasswordSync, issueToken, verifyPassword } from '../../db/credentials.ts'
 import { latestSms } from '../sms/store.ts'
 import { body, testApp, useTestApp } from '../../test/app.ts'
 import { DEFAULT_LIMITS } from '../../http/limits.ts'
@@ -307,20 +307,31 @@ describe('login', () => {
     expect(failures(other)).toBe(LOGIN_MAX_FAILURES)
   })
 
-  it(`closes a phone after ${DEFAULT_LIMITS.wrongLoginsPerPhonePerDay} failures a day from all addresses, until an SMS reset`, async () => {
+  it('closes a phone after its daily ceiling of failures from all addresses, until an SMS reset', async () => {
     vi.setSystemTime(new Date(2027, 5, 1, 8, 0))
-    const other = await registered()
-    const ceiling = DEFAULT_LIMITS.wrongLoginsPerPhonePerDay
-    for (let i = 0; i < ceiling; i++) expect(await loginFrom(`10.5.${Math.floor(i / 5)}.1`, other, 'Wrong1234')).toMatchObject({ msg: M.badLogin })
-    const closed = { code: 500, msg: M.loginLockedPhone }
-    expect(await loginFrom('10.5.200.1', other, 'Secret123')).toEqual(closed)
-    expect(failures(other)).toBe(ceiling)
-    // Not opened by the next day either: the reset is the way back in, and it stays available.
-    vi.setSystemTime(new Date(2027, 5, 2, 9, 0))
-    expect(await loginFrom('10.5.200.1', other, 'Secret123')).toEqual(closed)
-    const sms = await sendCode(other)
-    expect(await post('system/user/profile/updatePwdBySmsCode', { username: other, smsCode: sms.code, uuid: sms.uuid, password: b64('Renewed123') })).toMatchObject({ code: 200 })
-    expect(await loginFrom('10.5.200.1', other, 'Renewed123')).toMatchObject({ code: 200 })
+    // A low ceiling, so that the test checks few passwords; the default is DEFAULT_LIMITS.wrongLoginsPerPhonePerDay.
+    const ceiling = 6
+    const own = await testApp({ seed: false, limits: { wrongLoginsPerPhonePerDay: ceiling } })
+    try {
+      const phone = freshPhone()
+      own.app.db.prepare("INSERT INTO users (phone, nick_name, password_hash, role, created_at) VALUES (?, '小林', ?, '2', '')").run(phone, hashPasswordSync('Secret123'))
+      const at = async (address: string, url: string, payload: Json) =>
+        body<Json>(await own.app.inject({ method: 'POST', url: `/prod-api/${url}`, payload, remoteAddress: address }))
+      const loginAt = (address: string, password: string) => at(address, 'login', { username: phone, password: b64(password) })
+      for (let i = 0; i < ceiling; i++) expect(await loginAt(`10.5.${Math.floor(i / 2)}.1`, 'Wrong1234')).toMatchObject({ msg: M.badLogin })
+      const closed = { code: 500, msg: M.loginLockedPhone }
+      expect(await loginAt('10.5.200.1', 'Secret123')).toEqual(closed)
+      expect(own.app.db.prepare('SELECT COUNT(*) FROM login_failures WHERE phone = ?').pluck().get(phone)).toBe(ceiling)
+      // Not opened by the next day either: the reset is the way back in, and it stays available.
+      vi.setSystemTime(new Date(2027, 5, 2, 9, 0))
+      expect(await loginAt('10.5.200.1', 'Secret123')).toEqual(closed)
+      expect(await at('10.5.200.1', 'sms/code', { mobile: phone })).toMatchObject({ code: 200 })
+      const sms = latestSms(own.app.db, phone)!
+      expect(await at('10.5.200.1', 'system/user/profile/updatePwdBySmsCode', { username: phone, smsCode: sms.code, uuid: sms.uuid, password: b64('Renewed123') })).toMatchObject({ code: 200 })
+      expect(await loginAt('10.5.200.1', 'Renewed123')).toMatchObject({ code: 200 })
+    } finally {
+      await own.close()
+    }
   })
 
   it('forgets earlier failures after a successful login', async () => {
