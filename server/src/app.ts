@@ -9,6 +9,7 @@ import { DEFAULT_DEMO_PASSWORD, loadSettings } from './config.ts'
 import { openDb, type Db } from './db/index.ts'
 import { bearerToken, optionalUser } from './http/auth.ts'
 import { clientCsp } from './http/clientPolicy.ts'
+import { installSurveyPage } from './http/surveyPage.ts'
 import { answerFailure, installErrorHandling, isApiUrl } from './http/errors.ts'
 import { cleanTexts } from './http/fields.ts'
 import { DEFAULT_LIMITS, RELAXED_LIMITS, type Limits } from './http/limits.ts'
@@ -17,8 +18,8 @@ import { areas as defaultAreas } from './areas.ts'
 import { installFaults } from './areas/faults/routes.ts'
 import { MAX_UPLOAD_BYTES } from './areas/files/routes.ts'
 import { sweepUploads, type StoredPaths } from './areas/files/sweep.ts'
-import core from './db/migrations/001_core.ts'
-import { seed as runSeed } from './seed/index.ts'
+import { allMigrations } from './db/migrations/index.ts'
+import { allSeeders, seed as runSeed } from './seed/index.ts'
 
 export const API_PREFIX = '/prod-api'
 
@@ -106,15 +107,16 @@ export async function buildApp(options: AppOptions = {}): Promise<FastifyInstanc
     frameworkErrors: (err, req, reply) => answerFailure(err, req, reply, API_PREFIX),
   })
 
-  const db = openDb(dbPath, [core, ...areas.flatMap((a) => a.migrations ?? [])])
+  const db = openDb(dbPath, allMigrations(areas))
   app.decorate('db', db)
+  app.decorate('areas', areas)
   const limits = { ...(faults ? RELAXED_LIMITS : DEFAULT_LIMITS), ...options.limits }
   app.decorate('settings', { dataDir, uploadDir, artworkDir, tokenTtlHours, demoPassword, faults, limits })
   app.addHook('onClose', async () => {
     db.close()
     if (ownDataDir) rmSync(dataDir, { recursive: true, force: true })
   })
-  if (seed) runSeed(db, { demoPassword, dataDir }, areas.flatMap((a) => a.seeders ?? []))
+  if (seed) runSeed(db, { demoPassword, dataDir }, allSeeders(areas))
   if (sweepEveryMs > 0) installSweep(app, areas.flatMap((a) => a.storedPaths ?? []), sweepEveryMs)
 
   // The client sends "application/json" on every call, bodiless GET and DELETE included.
@@ -152,6 +154,8 @@ export async function buildApp(options: AppOptions = {}): Promise<FastifyInstanc
     for (const area of areas) if (area.routes) await api.register(area.routes)
   }, { prefix: API_PREFIX })
 
+  installSurveyPage(app)
+
   if (client) {
     await app.register(fastifyStatic, {
       root: client,
@@ -187,7 +191,7 @@ function installSweep(app: FastifyInstance, sources: readonly StoredPaths[], eve
 
 // A reload on a route address gets the client; anything else that is missing is a plain 404.
 function notFoundOutsideApi(req: FastifyRequest, reply: FastifyReply, clientDir: string | undefined) {
-  const path = req.url.split('?')[0]
+  const [path = ''] = req.url.split('?')
   const wantsPage = req.method === 'GET' && !/\.[A-Za-z0-9]+$/.test(path) && (req.headers.accept ?? '').includes('text/html')
   if (clientDir && wantsPage) {
     return reply.header('cache-control', 'no-cache').type('text/html; charset=utf-8').sendFile('index.html', clientDir, { contentType: false, cacheControl: false })

@@ -63,6 +63,18 @@ describe('FilterBar', () => {
     expect(wrapper.find('input').attributes('placeholder')).toBe('请输入关键字搜索')
   })
 
+  it('keeps the title of the menu closed last highlighted until a menu opens', async () => {
+    const { wrapper } = await open()
+    const highlighted = () =>
+      wrapper.findAll('.van-dropdown-menu__title').flatMap((t: DOMWrapper<Element>) => (t.classes('filter-bar__title--highlighted') ? [t.text()] : []))
+    expect(highlighted()).toEqual([])
+    await choose(wrapper, 1, '1-3年')
+    expect(highlighted()).toEqual(['工作经验'])
+    await wrapper.findAll('.van-dropdown-menu__item')[0]!.trigger('click')
+    await flushPromises()
+    expect(highlighted()).toEqual([])
+  })
+
   it.each([
     [1, '不限', { jobExperience: '' }],
     [1, '1-3年', { jobExperience: '1' }],

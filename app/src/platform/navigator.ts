@@ -177,9 +177,13 @@ export function navigateTo(url: PageUrl): void {
   openOnTop(url)
 }
 
-/** Replaces the page on top (a tab page too) with another page. */
-export function redirectTo(url: PageUrl): void {
+/**
+ * Replaces the page on top (a tab page too) with another page; with `from`, only while the page
+ * of that id is the one on top (a later step of a page that may have been left by then).
+ */
+export function redirectTo(url: PageUrl, from?: number): void {
   run(() => {
+    if (from !== undefined && top()?.id !== from) return
     const target = resolve(url)
     if (!target) return
     if (target.entry.isTabBar) showTab(target)

@@ -168,6 +168,12 @@ export function pageBottomProbe({ owned = true }: { owned?: boolean } = {}): (()
   return () => runtime.loaded && runtime.visible && (runtime.bottomInView?.() ?? false)
 }
 
+/** For a component's setup: the id of the page it stands on, null outside a page. */
+export function pageIdOf(): number | null {
+  const runtime = getCurrentInstance() ? inject(PAGE_RUNTIME, null) : null
+  return runtime ? runtime.id : null
+}
+
 function register<K extends PageEventName>(event: K, fn: PageHandlers[K][number]): void {
   const instance = getCurrentInstance()
   const runtime = instance ? inject(PAGE_RUNTIME, null) : null

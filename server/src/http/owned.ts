@@ -15,6 +15,7 @@ import { perDb } from '../db/perDb.ts'
 import { optionalUser, signedIn, type SessionUser } from './auth.ts'
 import { MSG, ok, okRows, raise } from './envelope.ts'
 import { choiceParam, idField, parseId, parseIdList, validateForm } from './fields.ts'
+import { createQuota } from './limits.ts'
 import { pageOf } from './paging.ts'
 
 export const OWNED_MSG = {
@@ -96,6 +97,11 @@ export interface OwnedSpec<B extends z.ZodObject> {
   roles?: string[]
   /** `roles` guard the list, the read and the delete as well. */
   rolesReadToo?: boolean
+  /**
+   * What the family's form requires, member → the form's own message, in the form's order: an add
+   * must fill each, an edit may leave one out (it keeps what is stored) but not send it blank.
+   */
+  required?: Record<string, string>
   /** Further checks on the values (dictionary values, pairs that belong together); it may settle derived members. */
   check?(db: Db, values: z.output<B>, caller: SessionUser): void
   /** Members the caller's records carry whatever a body says (member → its value for the caller): written on add, and "list mine" shows only such records. */
@@ -221,15 +227,28 @@ export function ownedResource<B extends z.ZodObject>(spec: OwnedSpec<B>) {
   const writer = (req: FastifyRequest) => signedIn(req, spec.roles)
   const reader = (req: FastifyRequest) => signedIn(req, spec.rolesReadToo ? spec.roles : undefined)
   const scopeOf = (caller: SessionUser) => Object.fromEntries(Object.entries(spec.scope ?? {}).map(([m, of]) => [m, of(caller)]))
+  for (const m of Object.keys(spec.required ?? {})) if (!(m in spec.body.shape)) throw new Error(`${spec.name}: required ${m} is no body member`)
+  /** Stops a body that leaves out (`whole`: or blanks) what the form requires, with the form's message. */
+  const requireFilled = (values: Record<string, unknown>, whole: boolean) => {
+    for (const [m, message] of Object.entries(spec.required ?? {})) {
+      const v = values[m]
+      const blank = v === undefined || v === null || (typeof v === 'string' && v.trim() === '')
+      if (blank && (whole || v !== undefined)) raise(message, 400)
+    }
+  }
   // The form's id only names the record; owner and review members fall away with the schema.
   const updateBody = (spec.body as z.ZodObject).extend({ id: idField })
 
   async function routes(app: FastifyInstance): Promise<void> {
     const { db } = app
     const store = storeOf(db)
+    const { limits } = app.settings
+    // Far above what a person adds by hand: one account cannot fill the disk or a list with records.
+    const creates = createQuota(limits)
     const checked = (raw: unknown, schema: z.ZodObject, caller: SessionUser) => {
       // Picture members must name stored uploads, not just look like them.
       const values = validateForm(app, schema, raw ?? {}) as Record<string, unknown>
+      requireFilled(values, schema === spec.body || spec.replaceOnEdit === true)
       spec.check?.(db, values as z.output<B>, caller)
       return values
     }
@@ -257,8 +276,11 @@ export function ownedResource<B extends z.ZodObject>(spec: OwnedSpec<B>) {
     }
     app.post(spec.base, async (req) => {
       const caller = writer(req)
+      creates.check(caller.userId)
       const values = checked(req.body, spec.body, caller)
-      return ok(store.find(store.insert(caller.userId, values, scopeOf(caller))))
+      const id = store.insert(caller.userId, values, scopeOf(caller))
+      creates.count(caller.userId)
+      return ok(store.find(id))
     })
     app.put(spec.base, async (req) => {
       const caller = writer(req)

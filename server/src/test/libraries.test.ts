@@ -3,6 +3,7 @@
 // keep, in the list's order, and their total. The rule is written here as one scanning statement
 // per library, beside the fixture rows that make its edge cases.
 import { describe, expect, it } from 'vitest'
+import { areas } from '../areas.ts'
 import type { Db } from '../db/index.ts'
 import { runMigrations } from '../db/migrate.ts'
 import { allMigrations } from '../db/migrations/index.ts'
@@ -180,8 +181,8 @@ describe('library indexes and counts', () => {
     const [lib] = LIBRARIES as [Library]
     const ids = TEXTS.map((text, i) => lib.add(db, i, text))
     db.prepare("UPDATE employ SET job_name = '模具技术员' WHERE id = ?").run(ids[0])
-    expect(setReviewStatus(db, 'employ', ids[1] as number, '0')).toBe('ok')
-    expect(setReviewStatus(db, 'employ', ids[4] as number, '1')).toBe('ok')
+    expect(setReviewStatus(db, 'employ', ids[1] as number, '0', areas)).toBe('ok')
+    expect(setReviewStatus(db, 'employ', ids[4] as number, '1', areas)).toBe('ok')
     db.prepare('DELETE FROM employ WHERE id = ?').run(ids[2])
     for (const q of [{ status: '1' }, { status: '1', jobName: '模具' }, { status: '1', jobName: '技术员' }, { status: '1', jobName: '数' }] as Query[]) {
       expect(await ask(lib, company, q, 1, 100)).toEqual(lib.rule(db, q, 100, 0))
@@ -199,11 +200,11 @@ describe('library migrations', () => {
   it('upgrade a database made before them: its rows are found and counted', async () => {
     const { openDb } = await import('../db/index.ts')
     const mine = (id: string) => /^09[123]_/.test(id)
-    const db = openDb(':memory:', allMigrations().filter((m) => !mine(m.id)))
+    const db = openDb(':memory:', allMigrations(areas).filter((m) => !mine(m.id)))
     db.prepare("INSERT INTO users (phone, password_hash, role, created_at) VALUES ('13000000001', 'x', '5', ?)").run(NOW)
     const add = db.prepare(`INSERT INTO employ (user_id, status, job_name, review_status, create_time, update_time) VALUES (1, '1', ?, '1', ?, ?)`)
     for (const name of ['数控技术员', '焊工', 'Java']) add.run(name, NOW, NOW)
-    expect(runMigrations(db, allMigrations()).every(mine)).toBe(true)
+    expect(runMigrations(db, allMigrations(areas)).every(mine)).toBe(true)
     const count = (sql: string, ...p: unknown[]) => db.prepare(sql).pluck().get(...p)
     expect(count("SELECT rowid FROM employ_search WHERE employ_search MATCH '\"技术员\"'")).toBe(1)
     expect(count("SELECT COUNT(DISTINCT doc) FROM employ_search_terms WHERE term >= 'ja' AND term < 'jb'")).toBe(1)

@@ -1,5 +1,5 @@
 // What the school's publishing screens (training programmes, achievements, certificates) share:
-// after a save the notice, then their list opened anew on top; "取消" opens it anew at once.
+// after a save the notice, then their list opened anew in the form's place; "取消" opens it anew at once.
 import type { PageUrl } from '@/config/pages'
 import { toast } from '@/platform/feedback'
 import { navigateTo } from '@/platform/navigator'
@@ -7,13 +7,15 @@ import { onLoad } from '@/platform/page'
 import { recordCalls } from '@/http/recordCalls'
 import { usePullDownRefresh } from '@/composables/usePullDownRefresh'
 import { useRecordForm, type RecordKind } from '@/composables/useRecordForm'
+import { useListAfterSave } from '@/composables/useListAfterSave'
 
 /** Long enough for the notice: a tap in that time would send the record once more. */
 export const SAVED_GUARD_MS = 2000
 
 export function backToList(list: PageUrl) {
+  const listAfterSave = useListAfterSave(list)
   return {
-    onSaved: (notice: string) => toast(notice, { icon: 'success', onClose: () => navigateTo(list) }),
+    onSaved: (notice: string) => toast(notice, { icon: 'success', onClose: listAfterSave }),
     onCancel: () => navigateTo(list),
   }
 }

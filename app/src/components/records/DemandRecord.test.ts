@@ -7,8 +7,8 @@ import DayCalendar from '@/components/form/DayCalendar.vue'
 import { nth } from '@/test/nth'
 
 // Shared by every copy of the mocked modules (the navigator's own imports load it again).
-const { navigateTo, toast } = vi.hoisted(() => ({ navigateTo: vi.fn(), toast: vi.fn() }))
-vi.mock('@/platform/navigator', () => ({ navigateTo, pressBack: vi.fn(), navigateBack: vi.fn() }))
+const { navigateTo, redirectTo, toast } = vi.hoisted(() => ({ navigateTo: vi.fn(), redirectTo: vi.fn(), toast: vi.fn() }))
+vi.mock('@/platform/navigator', () => ({ navigateTo, redirectTo, pressBack: vi.fn(), navigateBack: vi.fn() }))
 vi.mock('@/platform/feedback', async (original) => ({ ...(await original<object>()), toast }))
 
 const dict = (...labels: string[]) => data(labels.map((dictLabel, i) => ({ dictLabel, dictValue: String(i) })))
@@ -35,6 +35,7 @@ function backend() {
 setUpFormPages({
   reset: () => {
     navigateTo.mockReset()
+    redirectTo.mockReset()
     toast.mockReset()
   },
 })
@@ -76,7 +77,8 @@ describe('demand form', () => {
       expect(toast).toHaveBeenCalledWith('添加成功', expect.objectContaining({ icon: 'success' }))
       expect(navigateTo).not.toHaveBeenCalled()
       vi.advanceTimersByTime(1500)
-      expect(navigateTo).toHaveBeenCalledWith('/pages/personCenter/requirementRelease/list')
+      expect(redirectTo).toHaveBeenCalledWith('/pages/personCenter/requirementRelease/list', expect.any(Number))
+      expect(navigateTo).not.toHaveBeenCalled()
     } finally {
       vi.useRealTimers()
     }

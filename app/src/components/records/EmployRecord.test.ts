@@ -1,5 +1,5 @@
 import { flushPromises } from '@vue/test-utils'
-import { navigateTo } from '@/platform/navigator'
+import { navigateTo, redirectTo } from '@/platform/navigator'
 import { toast } from '@/platform/feedback'
 import { data, fakeBackend, ok, refused } from '@/test/fakeBackend'
 import { fillField, pickOption, press } from '@/test/forms'
@@ -34,6 +34,7 @@ beforeAll(() => {
 beforeEach(() => {
   vi.mocked(toast).mockClear()
   vi.mocked(navigateTo).mockClear()
+  vi.mocked(redirectTo).mockClear()
 })
 
 describe('posting form', () => {
@@ -49,7 +50,7 @@ describe('posting form', () => {
       'remark', 'provincialId', 'cityId', 'aiStatus', 'aiQuestionJson', 'jobRequirements', 'provincialName', 'cityName'])
     expect(body).toMatchObject({ id: 9, jobName: '电焊工', aiStatus: 'Y', aiQuestionJson: '[{"text":"第一问"}]', provincialName: '江苏省', cityName: '南京市' })
     expect(toast).toHaveBeenCalledWith('添加成功', { icon: 'success' })
-    expect(navigateTo).toHaveBeenCalledWith('/pages/personCenter/postJob/list')
+    expect(redirectTo).toHaveBeenCalledWith('/pages/personCenter/postJob/list', expect.any(Number))
   })
 
   it.each([

@@ -3,7 +3,6 @@
 import { z } from 'zod'
 import type { Demand } from '@orvalin/contract'
 import type { Db } from '../../db/index.ts'
-import { raise } from '../../http/envelope.ts'
 import { checkDict, textField } from '../../http/fields.ts'
 import { equal, pagedList, type RowCounts } from '../../db/listQuery.ts'
 import { keywordCondition, keywordOf, type SearchIndex } from '../../db/search.ts'
@@ -62,8 +61,13 @@ export const demandResource = ownedResource({
   columns: DEMAND_COLUMNS,
   body: demandBody,
   reviewOnEdit: true,
+  // The demand form's rules, in its order.
+  required: {
+    title: DEMAND_MSG.noTitle, industry: '请选择行业领域', projectTime: '请选择项目时间', status: '请选择有效状态',
+    demandType: '请选择需求类型', money: '请输入价格', provincialId: '请选择所在省份', cityId: '请选择所在市区',
+    flag: '请输入标签', content: '请输入内容',
+  },
   check(db, values) {
-    if (values.title !== undefined && values.title === '') raise(DEMAND_MSG.noTitle, 400)
     checkDict(db, 'sys_industry', values.industry ?? '', '行业领域')
     checkDict(db, 'sys_status', values.status ?? '', '有效状态')
     checkDict(db, 'sys_demand', values.demandType ?? '', '需求类型')

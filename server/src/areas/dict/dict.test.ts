@@ -2,7 +2,10 @@ import { describe, expect, it } from 'vitest'
 import { openDb } from '../../db/index.ts'
 import { body, useTestApp } from '../../test/app.ts'
 import { DICTS, seedDicts } from './seed.ts'
-import { seed } from '../../seed/index.ts'
+import { allSeeders, seed } from '../../seed/index.ts'
+import { areas } from '../../areas.ts'
+import { allMigrations } from '../../db/migrations/index.ts'
+import { at, first } from '../../lists.ts'
 
 // Every dictionary the screens ask for.
 const REQUIRED = [
@@ -35,7 +38,7 @@ describe('dictionary endpoint', () => {
     const res = await read('sys_review_status')
     expect(res.code).toBe(200)
     expect(res.data.map((e) => [e.dictValue, e.dictLabel])).toEqual([['0', '待审核'], ['1', '审核通过'], ['2', '审核不通过']])
-    expect(Object.keys(res.data[0]).sort()).toEqual(
+    expect(Object.keys(first(res.data)).sort()).toEqual(
       ['cssClass', 'dictCode', 'dictLabel', 'dictSort', 'dictType', 'dictValue', 'isDefault', 'listClass', 'status'])
     expect(res.data[0]).toMatchObject({ dictType: 'sys_review_status', status: '0', dictSort: 1 })
   })
@@ -45,10 +48,10 @@ describe('dictionary endpoint', () => {
   })
 
   it('serves the level-two industries of a level-one value', async () => {
-    const [first] = (await read('sys_company_industry1')).data
-    const res = body<{ data: Entry[] }>(await t.app.inject(`/prod-api/system/dict/data/type/companyIndustry/${first.dictValue}?id=${first.dictValue}`))
+    const levelOne = first((await read('sys_company_industry1')).data)
+    const res = body<{ data: Entry[] }>(await t.app.inject(`/prod-api/system/dict/data/type/companyIndustry/${levelOne.dictValue}?id=${levelOne.dictValue}`))
     expect(res.data.length).toBeGreaterThan(2)
-    expect(res.data.every((e) => e.dictType === `companyIndustry/${first.dictValue}`)).toBe(true)
+    expect(res.data.every((e) => e.dictType === `companyIndustry/${levelOne.dictValue}`)).toBe(true)
     expect((await read('companyIndustry%2F999')).data).toEqual([])
   })
 })
@@ -65,7 +68,7 @@ describe('dictionary seed', () => {
     expect(new Set(data.map((e) => e.dictValue)).size).toBe(data.length)
     expect(new Set(data.map((e) => e.dictLabel)).size).toBe(data.length)
     data.forEach((e, i) => {
-      if (i > 0) expect(e.dictSort).toBeGreaterThan(data[i - 1].dictSort)
+      if (i > 0) expect(e.dictSort).toBeGreaterThan(at(data, i - 1).dictSort)
       if (seedDict.keyedBy === 'sort') expect(e.dictValue).toBe(String(e.dictSort))
       if (seedDict.keyedBy === 'position0') expect(e.dictValue).toBe(String(i))
       if (seedDict.keyedBy === 'position1') expect(e.dictValue).toBe(String(i + 1))
@@ -94,11 +97,11 @@ describe('dictionary seed', () => {
   })
 
   it('is idempotent and keeps entries edited in the database', () => {
-    const db = openDb(':memory:')
-    seed(db, { demoPassword: 'x', dataDir: '/tmp' })
+    const db = openDb(':memory:', allMigrations(areas))
+    seed(db, { demoPassword: 'x', dataDir: '/tmp' }, allSeeders(areas))
     db.prepare("UPDATE dicts SET dict_label = '改过' WHERE dict_type = 'sys_nature' AND dict_value = '1'").run()
     const count = db.prepare('SELECT COUNT(*) FROM dicts').pluck().get()
-    seed(db, { demoPassword: 'x', dataDir: '/tmp' })
+    seed(db, { demoPassword: 'x', dataDir: '/tmp' }, allSeeders(areas))
     seedDicts(db, [{ type: 'sys_new_one', rows: [['1', '新']] }])
     expect(db.prepare('SELECT COUNT(*) FROM dicts').pluck().get()).toBe(Number(count) + 1)
     expect(db.prepare("SELECT dict_label FROM dicts WHERE dict_type = 'sys_nature' AND dict_value = '1'").pluck().get()).toBe('改过')

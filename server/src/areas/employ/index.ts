@@ -6,7 +6,7 @@ import { perDb } from '../../db/perDb.ts'
 import migration, { libraryMigrations } from './migration.ts'
 import publicRoutes from './routes.ts'
 import { seedPostings } from './seed.ts'
-import { checkEmploy, EMPLOY_ROLE, employBody, employColumns, employStore } from './store.ts'
+import { checkEmploy, EMPLOY_REQUIRED, EMPLOY_ROLE, employBody, employColumns, employStore } from './store.ts'
 
 // The counter's store, prepared once per database.
 const postingsOf = perDb(employStore)
@@ -24,6 +24,7 @@ const postings = ownedResource({
   columns: employColumns,
   body: employBody,
   roles: [EMPLOY_ROLE],
+  required: EMPLOY_REQUIRED,
   check: checkEmploy,
   sample: SAMPLE_POSTING,
   without: ['list'],

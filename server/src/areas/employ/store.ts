@@ -53,12 +53,13 @@ export const employBody = z.object({
 
 export type EmployValues = z.output<typeof employBody>
 
-const REQUIRED: Array<[keyof EmployValues, string]> = [
-  ['jobType', '请选择岗位类型'], ['status', '请选择招聘状态'], ['jobName', '请输入岗位名称'],
-  ['provincialId', '请选择招聘省份'], ['cityId', '请选择招聘市区'], ['jobExperience', '请选择招聘经验'],
-  ['jobEducation', '请选择招聘学历'], ['jobNum', '请输入招聘人数'], ['jobSalary', '请选择薪资'],
-  ['jobFlag', '请输入招聘标签'], ['remark', '请输入职位描述'], ['jobRequirements', '请输入任职要求'],
-]
+/** What the posting form requires, in its order, with its messages. */
+export const EMPLOY_REQUIRED: Partial<Record<keyof EmployValues, string>> = {
+  jobType: '请选择岗位类型', status: '请选择招聘状态', jobName: '请输入岗位名称',
+  provincialId: '请选择招聘省份', cityId: '请选择招聘市区', jobExperience: '请选择招聘经验',
+  jobEducation: '请选择招聘学历', jobNum: '请输入招聘人数', jobSalary: '请选择薪资',
+  jobFlag: '请输入招聘标签', remark: '请输入职位描述', jobRequirements: '请输入任职要求',
+}
 
 /** The questions of a stored or sent `aiQuestionJson`; stops the request when it is not a list of up to three. */
 export function parseQuestionJson(json: string): string[] {
@@ -77,9 +78,8 @@ export function parseQuestionJson(json: string): string[] {
   return texts
 }
 
-/** Every form field present, dictionary values known, the city in its province, the questions well formed. */
+/** Dictionary values known, the city in its province, the questions well formed (the kit checks `EMPLOY_REQUIRED` first). */
 export function checkEmploy(db: Db, v: EmployValues): void {
-  for (const [member, msg] of REQUIRED) if (v[member] === undefined || v[member] === '') raise(msg, 400)
   checkDict(db, 'sys_job_type', v.jobType ?? '', '岗位类型')
   checkDict(db, 'sys_employ', v.status ?? '', '招聘状态')
   checkDict(db, 'sys_job_experience', v.jobExperience ?? '', '招聘经验')

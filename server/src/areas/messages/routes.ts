@@ -5,6 +5,7 @@ import { z } from 'zod'
 import { signedIn } from '../../http/auth.ts'
 import { fail, MSG, ok, okRows, validate } from '../../http/envelope.ts'
 import { choiceParam, parseId } from '../../http/fields.ts'
+import { messageQuota } from '../../http/limits.ts'
 import { pageOf } from '../../http/paging.ts'
 import { CONTENT_MAX, MESSAGE_MSG, messagesStore, PLATFORM_NAME, TITLE_MAX, type Category } from './store.ts'
 
@@ -49,23 +50,31 @@ export default async function messagesRoutes(app: FastifyInstance): Promise<void
     return messages.isParty(topic, viewer) ? topic : null
   }
 
+  // Messages and replies together: one account cannot fill an inbox.
+  const { limits } = app.settings
+  const sent = messageQuota(limits)
+
   app.post('/system/messageBox', async (req) => {
     const user = signedIn(req)
+    sent.check(user.userId)
     const body = validate(postBody, req.body ?? {})
     const to = recipientOf(body)
     if (to === -1) return fail(MESSAGE_MSG.oneRecipient, 400)
     if (to === null) return fail(MESSAGE_MSG.noRecipient, 404)
     if (to === user.userId) return fail(MESSAGE_MSG.toSelf, 400)
     messages.post(user.userId, to, body.title, body.status, body.content)
+    sent.count(user.userId)
     return ok(undefined, MESSAGE_MSG.sent)
   })
 
   app.put('/system/messageBox/reply', async (req) => {
     const user = signedIn(req)
+    sent.check(user.userId)
     const body = validate(replyBody, req.body ?? {})
     const topic = topicOf(body.parentId, user.userId)
     if (topic === null) return fail(MESSAGE_MSG.noTopic, 404)
     messages.reply(topic, user.userId, body.content)
+    sent.count(user.userId)
     return ok(undefined, MESSAGE_MSG.sent)
   })
 

@@ -2,7 +2,6 @@
 import { z } from 'zod'
 import type { ServiceProduct } from '@orvalin/contract'
 import type { Db } from '../../db/index.ts'
-import { raise } from '../../http/envelope.ts'
 import { checkDict, picturesField, textField } from '../../http/fields.ts'
 import { equal, pagedList, type RowCounts } from '../../db/listQuery.ts'
 import { keywordCondition, keywordOf, type SearchIndex } from '../../db/search.ts'
@@ -71,8 +70,13 @@ export const productResource = ownedResource({
   columns: PRODUCT_COLUMNS,
   body: productBody,
   reviewOnEdit: true,
+  // The product form's rules, in its order.
+  required: {
+    name: PRODUCT_MSG.noName, serviceField: '请选择服务领域', provincialId: '请选择省份', cityId: '请选择市区',
+    money: '请选择价格', introduction: '请输入商品简介', deliveryMethod: '请选择交付方式', serviceProviderCategory: '请选择服务商类型',
+    honorary: '请输入荣誉亮点', phone: '手机号不能为空', content: '请输入商品介绍', value: '请输入商品价值', scenarios: '请输入应用场景',
+  },
   check(db, values) {
-    if (values.name !== undefined && values.name === '') raise(PRODUCT_MSG.noName, 400)
     checkDict(db, 'sys_demand_industry', values.serviceField ?? '', '服务领域')
     checkDict(db, 'sys_job_salary', values.money ?? '', '价格')
     checkDict(db, 'sys_delivery_method', values.deliveryMethod ?? '', '交付方式')

@@ -7,7 +7,7 @@ import { buildUserInfo } from './store.ts'
 
 export default async function userInfoRoutes(app: FastifyInstance): Promise<void> {
   app.get('/system/person/getUserInfo', { onRequest: noStore }, async (req) => {
-    const info = buildUserInfo(app.db, signedIn(req).userId)
+    const info = buildUserInfo(app.db, signedIn(req).userId, app.areas)
     // A token whose account has gone counts as no login at all.
     if (!info) raise(MSG.unauthorized, 401)
     return { code: 200, msg: MSG.ok, ...info } satisfies UserInfoReply

@@ -44,13 +44,16 @@ describe('posting detail', () => {
   })
 
   it.each([
-    ['a person', '2', ['AI面试', '立即联系', '投递岗位']],
+    ['a person', '2', ['立即联系', '投递岗位']],
     ['a company', '5', []],
   ])('shows %s the actions of its role', async (_, role, texts) => {
     backend()
     const w = await open(role)
     expect(w.findAll('.posting-detail__bar button').map((b) => b.text())).toEqual(texts)
-    expect(w.find('.posting-detail__star').exists()).toBe(role === '2')
+    // The star sits in the navigation bar, "AI面试" on the experience line.
+    expect(w.find('.van-nav-bar .posting-detail__star').exists()).toBe(role === '2')
+    expect(w.find('.posting-detail__facts button').exists()).toBe(role === '2')
+    expect(w.find('.posting-detail__title').text()).toContain('3000以下')
   })
 
   it('applies after the confirmation, holding a second tap while the first is out', async () => {

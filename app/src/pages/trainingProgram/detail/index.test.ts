@@ -40,6 +40,8 @@ describe('training detail', () => {
     vi.useFakeTimers()
     const page = await mountPage('pages/trainingProgram/detail/index', { id: '8' })
     expect(document.body.textContent).toContain('该项目已被删除')
+    // Its status still reads "not registered", but a deleted programme offers no registration.
+    expect(page.wrapper.find('[data-action="register"]').exists()).toBe(false)
     page.unload()
     await vi.advanceTimersByTimeAsync(3000)
     expect(navigateTo).not.toHaveBeenCalled()
