@@ -3,6 +3,7 @@ import App from './App.vue'
 import { store, $uStore, $uResetAll, uploadUrl } from '@/store'
 import { installAjax, ajax } from '@/http/ajax'
 import { onNewPage, startNavigator } from '@/platform/navigator'
+import { loadToasts } from '@/platform/feedback'
 import { warmPageLoaders } from '@/platform/preload'
 import 'vant/es/style/base.css'
 import '@/styles/base.css'
@@ -56,6 +57,9 @@ onNewPage((route, query) => {
 })
 startNavigator()
 warmPageLoaders()
+// The toasts' code is not in the first load; it is fetched once the start is over.
+if (typeof requestIdleCallback === 'function') requestIdleCallback(() => void loadToasts(), { timeout: 3000 })
+else setTimeout(() => void loadToasts(), 0)
 
 // Launch: only the push client id is asked for and logged (the device layer comes in its own chunk).
 import('@/platform/device').then(({ getPushClientId }) => getPushClientId()).then(
