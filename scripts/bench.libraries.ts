@@ -44,16 +44,18 @@ function libraryQueries(): Query[] {
   const talent = (q: Record<string, string> = {}) => ({
     path: 'system/person/getList', query: { expertsTypes: '', reviewStatus: '1', classify: '1', name: '', ...q },
   })
-  const rows: [string, (q?: Record<string, string>) => Omit<Query, 'label'>, string, string[]][] = [
-    ['position', position, 'jobName', ['数控工程师', '焊接', '模']],
-    ['company', company, 'companyName', ['晟达智能装备', '晟达', '晟']],
-    ['demand', demand, 'searchValue', ['数字孪生', '视觉', '孪']],
-    ['service', service, 'searchValue', ['设备联网咨询', '法律', '律']],
-    ['talent', talent, 'name', ['欧阳明', '王伟', '司']],
+  // Library, its request, the keyword's member, keywords of 3+, 2 and 1 characters, one filter.
+  const rows: [string, (q?: Record<string, string>) => Omit<Query, 'label'>, string, string[], Record<string, string>][] = [
+    ['position', position, 'jobName', ['数控工程师', '焊接', '模'], { jobType: '2' }],
+    ['company', company, 'companyName', ['晟达智能装备', '晟达', '晟'], { industryLevelOne: '2', industryLevelTwo: '-1' }],
+    ['demand', demand, 'searchValue', ['数字孪生', '视觉', '孪'], { industry: '2' }],
+    ['service', service, 'searchValue', ['设备联网咨询', '法律', '律'], { serviceField: '2' }],
+    ['talent', talent, 'name', ['欧阳明', '王伟', '司'], { expertsTypes: '2' }],
   ]
-  return rows.flatMap(([name, make, field, keywords]) => [
+  return rows.flatMap(([name, make, field, keywords, filter]) => [
     { label: `${name}: page 1`, ...make() },
     { label: `${name}: page 100`, ...make({ pageNum: '100' }) },
+    { label: `${name}: page 1, ${Object.keys(filter)[0] ?? ''}`, ...make(filter) },
     ...keywords.map((kw) => ({ label: `${name}: keyword "${kw}"`, ...make({ [field]: kw }) })),
   ])
 }

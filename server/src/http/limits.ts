@@ -90,7 +90,7 @@ export function startOfDay(at: number): number {
  */
 export function addressKey(ip: string): string {
   const mapped = /^::ffff:(\d+\.\d+\.\d+\.\d+)$/i.exec(ip)
-  if (mapped) return mapped[1]
+  if (mapped?.[1]) return mapped[1]
   if (!ip.includes(':')) return ip
   const [head, tail = ''] = ip.split('::')
   const left = head ? head.split(':') : []

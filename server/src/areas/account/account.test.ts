@@ -1,9 +1,10 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { issueToken, verifyPassword } from '../../db/credentials.ts'
+import { hashPasswordSync, issueToken, verifyPassword } from '../../db/credentials.ts'
 import { latestSms } from '../sms/store.ts'
 import { body, testApp, useTestApp } from '../../test/app.ts'
 import { DEFAULT_LIMITS } from '../../http/limits.ts'
 import { ACCOUNT_MSG as M, LOGIN_MAX_FAILURES } from './routes.ts'
+import { at } from '../../lists.ts'
 
 const SMS_PER_IP_PER_MINUTE = DEFAULT_LIMITS.codeRequestsPerMinute
 
@@ -96,12 +97,12 @@ describe('limits per address', () => {
   const from = (address: string) => async (url: string, payload: Json) =>
     body<Json>(await t.app.inject({ method: 'POST', url: `/prod-api/${url}`, payload, remoteAddress: address }))
   const phones = Array.from({ length: 40 }, freshPhone)
-  const reset = (i: number): Json => ({ username: phones[i], smsCode: '1234', uuid: 'f'.repeat(36), password: b64('Renewed123') })
+  const reset = (i: number): Json => ({ username: at(phones, i), smsCode: '1234', uuid: 'f'.repeat(36), password: b64('Renewed123') })
   it.each([
-    ['login', 'login', DEFAULT_LIMITS.loginsPerMinute, (i: number): Json => ({ username: phones[i], password: b64('Wrong1234') })],
-    ['register', 'register', DEFAULT_LIMITS.registrationsPerMinute, (i: number) => registerBody(phones[i], { uuid: 'f'.repeat(36), code: '1234' })],
+    ['login', 'login', DEFAULT_LIMITS.loginsPerMinute, (i: number): Json => ({ username: at(phones, i), password: b64('Wrong1234') })],
+    ['register', 'register', DEFAULT_LIMITS.registrationsPerMinute, (i: number) => registerBody(at(phones, i), { uuid: 'f'.repeat(36), code: '1234' })],
     ['the password reset', 'system/user/profile/updatePwdBySmsCode', DEFAULT_LIMITS.passwordResetsPerMinute, reset],
-    ['sms/code', 'sms/code', DEFAULT_LIMITS.codeRequestsPerMinute, (i: number): Json => ({ mobile: phones[i] })],
+    ['sms/code', 'sms/code', DEFAULT_LIMITS.codeRequestsPerMinute, (i: number): Json => ({ mobile: at(phones, i) })],
   ])('%s (%s): %i a minute from one address, then 429 with the wait; other addresses go on', async (_name, url, max, payload) => {
     const [flooder, other] = [`10.1.${max}.1`, `10.1.${max}.2`]
     for (let i = 0; i < max; i++) expect(await from(flooder)(url, payload(i))).not.toMatchObject({ code: 429 })
@@ -306,20 +307,31 @@ describe('login', () => {
     expect(failures(other)).toBe(LOGIN_MAX_FAILURES)
   })
 
-  it(`closes a phone after ${DEFAULT_LIMITS.wrongLoginsPerPhonePerDay} failures a day from all addresses, until an SMS reset`, async () => {
+  it('closes a phone after its daily ceiling of failures from all addresses, until an SMS reset', async () => {
     vi.setSystemTime(new Date(2027, 5, 1, 8, 0))
-    const other = await registered()
-    const ceiling = DEFAULT_LIMITS.wrongLoginsPerPhonePerDay
-    for (let i = 0; i < ceiling; i++) expect(await loginFrom(`10.5.${Math.floor(i / 5)}.1`, other, 'Wrong1234')).toMatchObject({ msg: M.badLogin })
-    const closed = { code: 500, msg: M.loginLockedPhone }
-    expect(await loginFrom('10.5.200.1', other, 'Secret123')).toEqual(closed)
-    expect(failures(other)).toBe(ceiling)
-    // Not opened by the next day either: the reset is the way back in, and it stays available.
-    vi.setSystemTime(new Date(2027, 5, 2, 9, 0))
-    expect(await loginFrom('10.5.200.1', other, 'Secret123')).toEqual(closed)
-    const sms = await sendCode(other)
-    expect(await post('system/user/profile/updatePwdBySmsCode', { username: other, smsCode: sms.code, uuid: sms.uuid, password: b64('Renewed123') })).toMatchObject({ code: 200 })
-    expect(await loginFrom('10.5.200.1', other, 'Renewed123')).toMatchObject({ code: 200 })
+    // A low ceiling, so that the test checks few passwords; the default is DEFAULT_LIMITS.wrongLoginsPerPhonePerDay.
+    const ceiling = 6
+    const own = await testApp({ seed: false, limits: { wrongLoginsPerPhonePerDay: ceiling } })
+    try {
+      const phone = freshPhone()
+      own.app.db.prepare("INSERT INTO users (phone, nick_name, password_hash, role, created_at) VALUES (?, '小林', ?, '2', '')").run(phone, hashPasswordSync('Secret123'))
+      const at = async (address: string, url: string, payload: Json) =>
+        body<Json>(await own.app.inject({ method: 'POST', url: `/prod-api/${url}`, payload, remoteAddress: address }))
+      const loginAt = (address: string, password: string) => at(address, 'login', { username: phone, password: b64(password) })
+      for (let i = 0; i < ceiling; i++) expect(await loginAt(`10.5.${Math.floor(i / 2)}.1`, 'Wrong1234')).toMatchObject({ msg: M.badLogin })
+      const closed = { code: 500, msg: M.loginLockedPhone }
+      expect(await loginAt('10.5.200.1', 'Secret123')).toEqual(closed)
+      expect(own.app.db.prepare('SELECT COUNT(*) FROM login_failures WHERE phone = ?').pluck().get(phone)).toBe(ceiling)
+      // Not opened by the next day either: the reset is the way back in, and it stays available.
+      vi.setSystemTime(new Date(2027, 5, 2, 9, 0))
+      expect(await loginAt('10.5.200.1', 'Secret123')).toEqual(closed)
+      expect(await at('10.5.200.1', 'sms/code', { mobile: phone })).toMatchObject({ code: 200 })
+      const sms = latestSms(own.app.db, phone)!
+      expect(await at('10.5.200.1', 'system/user/profile/updatePwdBySmsCode', { username: phone, smsCode: sms.code, uuid: sms.uuid, password: b64('Renewed123') })).toMatchObject({ code: 200 })
+      expect(await loginAt('10.5.200.1', 'Renewed123')).toMatchObject({ code: 200 })
+    } finally {
+      await own.close()
+    }
   })
 
   it('forgets earlier failures after a successful login', async () => {
