@@ -16,7 +16,7 @@ interface ImportMeta {
   readonly env: ImportMetaEnv
 }
 declare module 'virtual:page-files' {
-  /** The routes that have a page file ("pages/news/information"). */
-  const files: readonly string[]
-  export default files
+  /** The registered routes that have no page file ("pages/authentication/user"). */
+  const routes: readonly string[]
+  export default routes
 }

@@ -18,6 +18,8 @@ export default defineConfig({
     prerenderLogin(),
     precompress(),
   ],
+  // Every component (ours and Vant's) is written with setup(): Vue's options-API support is left out of the start-up chunk.
+  define: { __VUE_OPTIONS_API__: 'false' },
   publicDir: 'static-public',
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   build: { target: 'es2020', cssCodeSplit: true, manifest: true, reportCompressedSize: false, modulePreload: { polyfill: false } },

@@ -59,5 +59,5 @@ export function useHarness(): Harness {
 
 /** The back office approves record `id` of the review kind `kind` (as `npm run backoffice -- review` does). */
 export function approve(h: Harness, kind: string, id: number): void {
-  expect(setReviewStatus(h.server.app.db, kind, id, '1'), `approve ${kind} ${id}`).toBe('ok')
+  expect(setReviewStatus(h.server.app.db, kind, id, '1', h.server.app.areas), `approve ${kind} ${id}`).toBe('ok')
 }

@@ -38,7 +38,7 @@ export function freePort(): Promise<number> {
   })
 }
 
-async function startBackend(root: string, dataDir: string): Promise<{ child: ChildProcess; url: string }> {
+export async function startBackend(root: string, dataDir: string): Promise<{ child: ChildProcess; url: string }> {
   const port = await freePort()
   const child = spawn(join(root, 'node_modules', '.bin', 'tsx'), [join(root, 'scripts', 'bench.server.ts')], {
     cwd: root,
@@ -71,7 +71,7 @@ function percentile(sorted: number[], p: number): number {
   return sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)]
 }
 
-function latency(times: number[]): Latency {
+export function latency(times: number[]): Latency {
   const sorted = [...times].sort((a, b) => a - b)
   return { p50: percentile(sorted, 50), p99: percentile(sorted, 99), count: sorted.length }
 }
@@ -100,40 +100,61 @@ export async function loginFlood(root: string): Promise<LoadFigures> {
     await timeList(url, WARM_UP)
     const idle = latency(await timeList(url, LIST_REQUESTS))
 
-    let running = true
-    let answered = 0
-    const replies = new Map<string, number>()
-    const client = async (id: number) => {
-      for (let n = 0; running; n += 1) {
-        const res = await fetch(`${url}/prod-api/login`, {
-          method: 'POST',
-          headers: { 'content-type': 'application/json' },
-          body: JSON.stringify({ username: unknownPhone(id, n), password: Buffer.from('Wrong1234x').toString('base64') }),
-        })
-        const body = (await res.json().catch(() => ({ msg: `HTTP ${res.status}` }))) as { code?: number; msg?: string }
-        if (!running) break
-        answered += 1
-        const key = `${body.code ?? res.status} ${body.msg ?? ''}`.trim()
-        replies.set(key, (replies.get(key) ?? 0) + 1)
-      }
-    }
-    const clients = Array.from({ length: LOGIN_CLIENTS }, (_, i) => client(i))
+    const logins = floodLogins(url, LOGIN_CLIENTS, unknownPhone)
     await new Promise((r) => setTimeout(r, 500))
-    answered = 0
-    replies.clear()
+    logins.restart()
     const start = performance.now()
     const flood = latency(await timeList(url, LIST_REQUESTS))
-    const seconds = (performance.now() - start) / 1000
-    const loginsPerSecond = answered / seconds
-    running = false
-    await Promise.all(clients)
+    const loginsPerSecond = logins.answered() / ((performance.now() - start) / 1000)
+    const replies = await logins.stop()
     return { idle, flood, loginsPerSecond, replies }
   } finally {
-    if (child.exitCode === null) {
-      const exited = new Promise((r) => child.once('exit', r))
-      child.kill('SIGTERM')
-      await exited
+    await stopBackend(child, dataDir)
+  }
+}
+
+export async function stopBackend(child: ChildProcess, dataDir: string): Promise<void> {
+  if (child.exitCode === null) {
+    const exited = new Promise((r) => child.once('exit', r))
+    child.kill('SIGTERM')
+    await exited
+  }
+  rmSync(dataDir, { recursive: true, force: true })
+}
+
+/**
+ * `clients` loops that each log in with a wrong password, one request at a time, as `phone` names
+ * the n-th try; `restart` starts the count afresh, `stop` ends them and answers the replies by code and `msg`.
+ */
+export function floodLogins(url: string, clients: number, phone: (client: number, n: number) => string) {
+  let running = true
+  let answered = 0
+  const replies = new Map<string, number>()
+  const client = async (id: number) => {
+    for (let n = 0; running; n += 1) {
+      const res = await fetch(`${url}/prod-api/login`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ username: phone(id, n), password: Buffer.from('Wrong1234x').toString('base64') }),
+      })
+      const body = (await res.json().catch(() => ({ msg: `HTTP ${res.status}` }))) as { code?: number; msg?: string }
+      if (!running) break
+      answered += 1
+      const key = `${body.code ?? res.status} ${body.msg ?? ''}`.trim()
+      replies.set(key, (replies.get(key) ?? 0) + 1)
     }
-    rmSync(dataDir, { recursive: true, force: true })
+  }
+  const loops = Array.from({ length: clients }, (_, i) => client(i))
+  return {
+    restart(): void {
+      answered = 0
+      replies.clear()
+    },
+    answered: () => answered,
+    async stop(): Promise<Map<string, number>> {
+      running = false
+      await Promise.all(loops)
+      return replies
+    },
   }
 }

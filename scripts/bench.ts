@@ -18,6 +18,9 @@ import { DEMO_PASSWORD, DEMO_PHONES, openPhone, picturesLoaded, topFrame } from 
 import { builtRoutes, DIST, firstLoad, readManifest } from './bundle-size.mjs'
 import { audit, type Audit } from './bench.lighthouse.ts'
 import { loginFlood } from './bench.load.ts'
+import { benchBuilds, clientFigures, login } from './bench.client.ts'
+import { fileFlood, printFileFlood } from './bench.files.ts'
+import { libraryBench } from './bench.libraries.ts'
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..')
 const PAGE_SCRIPT = join(ROOT, 'scripts', 'bench.page.js')
@@ -311,17 +314,6 @@ function extraNews(count: number): NewsSeed[] {
   })
 }
 
-async function login(url: string): Promise<string> {
-  const res = await fetch(`${url}/prod-api/login`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ username: DEMO_PHONES['5'], password: Buffer.from(DEMO_PASSWORD).toString('base64') }),
-  })
-  const body = (await res.json()) as { code: number; msg?: string; token?: string }
-  if (body.code !== 200 || !body.token) throw new Error(`demo login failed: ${body.msg ?? res.status}`)
-  return body.token
-}
-
 async function timings(executablePath: string): Promise<void> {
   const dataDir = mkdtempSync(join(tmpdir(), 'orvalin-bench-'))
   let server: RunningServer | undefined
@@ -446,6 +438,7 @@ async function loginLoad(): Promise<void> {
 async function main(): Promise<void> {
   ensureBuilt()
   printBytes()
+  await libraryBench()
   let executablePath: string
   try {
     executablePath = chromiumPath()
@@ -454,8 +447,13 @@ async function main(): Promise<void> {
     console.log(`\ntiming: skipped, ${err instanceof Error ? err.message : String(err)}`)
     return
   }
-  await timings(executablePath)
-  await loginLoad()
+  // BENCH_SECTIONS=client: only the client figures (with BENCH_BASE, beside another build's).
+  if (process.env.BENCH_SECTIONS !== 'client') {
+    await timings(executablePath)
+    await loginLoad()
+    printFileFlood([['this checkout', await fileFlood(ROOT)]])
+  }
+  await clientFigures(executablePath, benchBuilds())
 }
 
 main().catch((err: unknown) => {

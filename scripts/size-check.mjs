@@ -4,7 +4,7 @@ import { builtRoutes, firstLoad, readManifest } from './bundle-size.mjs'
 
 const KB = 1024
 const ROUTE_BUDGET = 120 * KB
-const BUDGETS = { 'login/login': 80 * KB }
+const BUDGETS = { 'login/login': 70 * KB }
 
 const manifest = readManifest()
 const kb = (bytes) => (bytes / KB).toFixed(1)

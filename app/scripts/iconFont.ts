@@ -14,13 +14,14 @@ export function iconFontAsFile(cacheDir: string): Plugin {
     name: 'orvalin-icon-font-file',
     enforce: 'pre',
     transform(code, id) {
-      if (!ICON_CSS.test(id.split('?')[0])) return null
-      const match = FONT_SRC.exec(code)
-      if (!match) return null
+      const file = id.replace(/\?[\s\S]*$/, '')
+      if (!ICON_CSS.test(file)) return null
+      const font = FONT_SRC.exec(code)?.[1]
+      if (!font) return null
       mkdirSync(cacheDir, { recursive: true })
       const fontPath = join(cacheDir, 'vant-icon.woff2')
-      writeFileSync(fontPath, Buffer.from(match[1], 'base64'))
-      const url = relative(dirname(id.split('?')[0]), fontPath).split('\\').join('/')
+      writeFileSync(fontPath, Buffer.from(font, 'base64'))
+      const url = relative(dirname(file), fontPath).split('\\').join('/')
       return { code: code.replace(FONT_SRC, `src:url(${url}) format("woff2")`), map: null }
     },
   }

@@ -1,6 +1,6 @@
-// The page files that are registered routes, as a plain list in a module of its own
-// ("virtual:page-files"), so that the registry knows at start-up which routes have a screen
-// without carrying every page's loader (and its list of chunks to preload) in the start-up chunk;
+// The registered routes that have no page file (the shorter list: most routes have one), in a
+// module of its own ("virtual:page-files"), so that the registry knows at start-up which routes
+// have a screen without carrying every page's loader (and its list of chunks to preload) in the start-up chunk;
 // the loaders come in a chunk of their own (src/config/pageModules.ts). A route's own components
 // are left out: the list goes to every user at start-up. A page file added while the dev server
 // runs needs a restart.
@@ -13,7 +13,7 @@ const RESOLVED = `\0${ID}`
 
 /** Every route the registry's source names ('pages/…'). */
 function registeredRoutes(registry: string): Set<string> {
-  return new Set([...readFileSync(registry, 'utf8').matchAll(/'(pages\/[^'?]+)'/g)].map((m) => m[1]))
+  return new Set([...readFileSync(registry, 'utf8').matchAll(/'(pages\/[^'?]+)'/g)].flatMap((m) => (m[1] ? [m[1]] : [])))
 }
 
 export function pageFiles(pagesDir: string, registry: string): Plugin {
@@ -24,12 +24,12 @@ export function pageFiles(pagesDir: string, registry: string): Plugin {
       if (id !== RESOLVED) return undefined
       this.addWatchFile(registry)
       const routes = registeredRoutes(registry)
-      const files = readdirSync(pagesDir, { recursive: true, encoding: 'utf8' })
-        .filter((file) => file.endsWith('.vue'))
-        .map((file) => `pages/${file.split(sep).join('/').replace(/\.vue$/, '')}`)
-        .filter((route) => routes.has(route))
-        .sort()
-      return `export default ${JSON.stringify(files)}`
+      const files = new Set(
+        readdirSync(pagesDir, { recursive: true, encoding: 'utf8' })
+          .filter((file) => file.endsWith('.vue'))
+          .map((file) => `pages/${file.split(sep).join('/').replace(/\.vue$/, '')}`),
+      )
+      return `export default ${JSON.stringify([...routes].filter((route) => !files.has(route)).sort())}`
     },
   }
 }

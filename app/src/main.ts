@@ -2,14 +2,11 @@ import { createApp, defineAsyncComponent } from 'vue'
 import App from './App.vue'
 import { store, $uStore, $uResetAll, uploadUrl } from '@/store'
 import { installAjax, ajax } from '@/http/ajax'
-import { installInterceptor, $uploadFile } from '@/http/http.interceptor'
-import { installApi } from '@/http/api'
 import { startNavigator } from '@/platform/navigator'
-import { warmPageLoaders } from '@/config/pages'
-import { getPushClientId } from '@/platform/device'
+import { warmPageLoaders } from '@/platform/preload'
 import 'vant/es/style/base.css'
 import '@/styles/base.css'
-import { logNotice } from '@/utils/logFailure'
+import { logNotice } from '@/platform/logFailure'
 
 // 1–3. The root, with the store readable on every screen under its own names.
 const app = createApp(App)
@@ -22,12 +19,19 @@ globals.$uStore = $uStore
 globals.$uResetAll = $uResetAll
 // The form and list controls are imported per use by the build, so nothing is installed here.
 
-// 4. The secondary request layer, its uploader, the backend client and the legacy catalogue.
-installInterceptor(store.s_baseApi)
-globals.$uploadFile = $uploadFile
+// 4. The backend client; the secondary request layer, its uploader and the legacy catalogue. No
+// screen calls the last three, so they come in a chunk of their own after start instead of with
+// the login page.
 installAjax(store.s_baseApi)
 globals.ajax = ajax
-globals.$u = { api: installApi() }
+Promise.all([import('@/http/http.interceptor'), import('@/http/api')]).then(
+  ([{ installInterceptor, $uploadFile }, { installApi }]) => {
+    installInterceptor(store.s_baseApi)
+    globals.$uploadFile = $uploadFile
+    globals.$u = { api: installApi() }
+  },
+  (err: unknown) => logNotice('app', 'legacy request layer unavailable', err instanceof Error ? err.message : err),
+)
 
 // 5. The loading mask, usable on every screen without being declared there.
 // The mask keeps the name the screens use for it.
@@ -45,8 +49,8 @@ app.mount('#app')
 startNavigator()
 warmPageLoaders()
 
-// Launch: only the push client id is asked for and logged.
-getPushClientId().then(
+// Launch: only the push client id is asked for and logged (the device layer comes in its own chunk).
+import('@/platform/device').then(({ getPushClientId }) => getPushClientId()).then(
   (id) => logNotice('app', 'push client id', id),
   (err: unknown) => logNotice('app', 'push client id unavailable', err instanceof Error ? err.message : err),
 )

@@ -1,6 +1,10 @@
 import { afterAll, afterEach, vi } from 'vitest'
 import { enableAutoUnmount } from '@vue/test-utils'
 
+// A page frame's bar and pull-down come in a chunk of their own: loaded once here, a frame has
+// them a few microtasks after it is created, as a warm start does.
+await import('@/components/pageFrameParts')
+
 // Components left mounted keep Vant's timers alive after their test file's DOM is gone.
 enableAutoUnmount(afterEach)
 

@@ -171,10 +171,10 @@ describe('events, documents and the consortium', () => {
       await shot(page, 'consortium-introduction')
       await about.locator('.tab-strip__tab', { hasText: '成员组成' }).click()
       const members = about.locator('.consortium__member')
-      await poll(() => members.count()).toBe(3)
+      // Three members do not fill the phone: the list asks for the next page while its bottom is in view.
+      await poll(() => members.count()).toBeGreaterThan(3)
       await members.last().scrollIntoViewIfNeeded()
       await page.mouse.wheel(0, 2000)
-      await poll(() => members.count()).toBeGreaterThan(3)
       await shot(page, 'consortium-members')
       await expectAccessible(page, 'pages/personCenter/RegardingTheConsortium/index')
       await members.first().click()

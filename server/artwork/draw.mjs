@@ -117,6 +117,11 @@ const glyphs = {
   tick: '<path d="M7 12.5l3.5 3.5 6.5-7"/>',
   pin: '<path d="M12 21.5s-7-6.2-7-11.5a7 7 0 0 1 14 0c0 5.3-7 11.5-7 11.5z"/><circle cx="12" cy="10" r="2.6"/>',
   mail: '<rect x="3" y="5" width="18" height="14" rx="2"/><path d="M3.5 6.5L12 13l8.5-6.5"/>',
+  diamond: '<path d="M7 4h10l4 5-9 11L3 9z"/><path d="M3 9h18M9.5 4L8 9l4 11 4-11-1.5-5"/>',
+  patent: '<circle cx="12" cy="9.5" r="6.5"/><path d="M10 12.5v-6h2.6a1.8 1.8 0 0 1 0 3.6H10"/><path d="M8.5 15.2L7 21.5l5-2.5 5 2.5-1.5-6.3"/>',
+  thumb: '<path d="M7.5 10.5v10H4a1 1 0 0 1-1-1v-8a1 1 0 0 1 1-1z"/><path d="M7.5 10.5L11.5 3a2.3 2.3 0 0 1 2.9 2.6l-.8 3.9h5.2a2 2 0 0 1 2 2.4l-1.5 7.4a2 2 0 0 1-2 1.7H7.5"/>',
+  alert: '<circle cx="12" cy="12" r="9.5"/><path d="M12 7v6.2"/><circle cx="12" cy="16.8" r="0.6" fill="currentColor"/>',
+  playCount: '<rect x="3" y="4.5" width="18" height="15" rx="3"/><path d="M10 9v6l5-3z" fill="currentColor"/>',
   personBadge: '<circle cx="10" cy="8" r="4"/><path d="M3 21a7 7 0 0 1 10.5-6"/><rect x="15" y="15" width="6.5" height="5.5" rx="1"/><path d="M16.8 15v-1.2h2.9V15"/>',
   clock: '<circle cx="12" cy="12" r="9"/><path d="M12 7v5l3.2 2"/>',
   qr: '<rect x="3.5" y="3.5" width="6.5" height="6.5" rx="1"/><rect x="14" y="3.5" width="6.5" height="6.5" rx="1"/><rect x="3.5" y="14" width="6.5" height="6.5" rx="1"/><path d="M14 14h2.5v2.5H14zM18 18h2.5v2.5H18zM14 19.5h1.5M19.5 14v1.5"/>',
@@ -335,11 +340,6 @@ function addIcon() {
   return { width: s, height: s, svg: svg(s, s, body) }
 }
 
-/** The header's right end when there is nothing to add: an empty picture of the add icon's size. */
-function blank() {
-  return { width: 64, height: 64, svg: svg(64, 64, '') }
-}
-
 function lookArrow() {
   const s = 40
   const body = `<circle cx="20" cy="20" r="18" fill="${lighten(BLUE, 0.86)}"/><g transform="translate(8 8)">${glyph('chevron', { color: BLUE, strokeWidth: 2.6 })}</g>`
@@ -364,20 +364,11 @@ function roundIcon(glyphName, color, size = 96) {
   return { width: size, height: size, svg: svg(size, size, `<circle cx="${size / 2}" cy="${size / 2}" r="${size / 2}" fill="${color}"/>${placed(glyphName, size, 0.56, '#fff', 2)}`) }
 }
 
-/** A sample QR code: a fixed pattern of modules, not a readable code. */
-function sampleQr() {
-  const n = 21
-  const cell = 8
-  const s = n * cell + 16
-  let modules = ''
-  for (let y = 0; y < n; y++) {
-    for (let x = 0; x < n; x++) {
-      const finder = (x < 7 && y < 7) || (x >= n - 7 && y < 7) || (x < 7 && y >= n - 7)
-      const on = finder ? !(x % (n - 7) > 0 && x % (n - 7) < 6 && y % (n - 7) > 0 && y % (n - 7) < 6) || (x % (n - 7) >= 2 && x % (n - 7) <= 4 && y % (n - 7) >= 2 && y % (n - 7) <= 4) : (x * 7 + y * 13 + x * y) % 3 === 0
-      if (on) modules += `<rect x="${8 + x * cell}" y="${8 + y * cell}" width="${cell}" height="${cell}"/>`
-    }
-  }
-  return { width: s, height: s, svg: svg(s, s, `<rect width="${s}" height="${s}" fill="#fff"/><g fill="#222">${modules}</g>`) }
+/** A control's picture in its marked state: the glyph's outline filled with one colour. */
+function filledIcon(body, size, color) {
+  const scale = (size * 0.9) / 24
+  const offset = (size - 24 * scale) / 2
+  return { width: size, height: size, svg: svg(size, size, `<g transform="translate(${offset} ${offset}) scale(${scale})" fill="${color}" stroke="${color}" stroke-width="1.6" stroke-linejoin="round">${body}</g>`) }
 }
 
 /** The closed-group stamp. */
@@ -455,7 +446,7 @@ const artwork = {
   'look.png': lookArrow(),
   // header
   'add.png': addIcon(),
-  'Black.png': blank(),
+  'Black.png': lineIcon('chevron', 64, '#333333'),
   // detail lines
   'location.png': lineIcon('pin', 32, GREY),
   'location@3x.png': lineIcon('pin', 48, GREY),
@@ -476,6 +467,16 @@ const artwork = {
   'hot3.png': lineIcon('fire', 32, C.orange),
   'play.png': lineIcon('play', 64, '#fff'),
   'robot.png': tile('robot', SKY),
+  // talent portrait's summary; research achievement cards; course detail
+  'xiazai.png': lineIcon('thumb', 48, C.green),
+  'buzu.png': lineIcon('alert', 48, C.orange),
+  'zuanshi.png': lineIcon('diamond', 32, BLUE),
+  'zhuanli.png': lineIcon('patent', 32, BLUE),
+  'plays.png': lineIcon('playCount', 32, GREY),
+  'star.png': lineIcon('star', 48, GREY),
+  'stara.png': filledIcon(`<path d="${star(12, 12.5, 9.5, 4.2)}"/>`, 48, C.gold),
+  'good-two.png': lineIcon('thumb', 48, GREY),
+  'good-twoa.png': filledIcon('<path d="M7.5 10.5v10H4a1 1 0 0 1-1-1v-8a1 1 0 0 1 1-1z"/><path d="M7.5 10.5L11.5 3a2.3 2.3 0 0 1 2.9 2.6l-.8 3.9h5.2a2 2 0 0 1 2 2.4l-1.5 7.4a2 2 0 0 1-2 1.7H7.5"/>', 48, BLUE),
   // the AI assistant's picture
   'root.png': tile('robot', C.green),
   // empty states and the letter template
@@ -494,7 +495,6 @@ const artwork = {
   'daoshi.png': tourScene('person', ['#A5D4FF', '#539DF3'], { width: 400, height: 400 }),
   'p@3x.png': lineIcon('price', 60, '#D8091F'),
   'lsicon_qr-code-outline@3x.png': lineIcon('qr', 48, BLUE),
-  'erweima.png': sampleQr(),
   'Sliceb@3x.png': closedStamp(),
   'share@3x.png': roundIcon('group', C.orange, 144),
   'weixin@3x.png': roundIcon('chat', '#07A35A', 144),
@@ -598,8 +598,10 @@ async function renderListCopy(page, source) {
   return page.screenshot({ type: 'jpeg', quality: 80, clip: { x: 0, y: 0, width, height } })
 }
 
-// `node server/artwork/draw.mjs list-copies` makes the list-size copies only, from the pictures as they are.
+// `node server/artwork/draw.mjs list-copies` makes the list-size copies only, from the pictures as they are;
+// `node server/artwork/draw.mjs only <name> …` draws only the named artwork pictures.
 const onlyListCopies = process.argv[2] === 'list-copies'
+const onlyNames = process.argv[2] === 'only' ? process.argv.slice(3) : null
 
 async function main() {
   const executablePath = process.env.CHROMIUM_PATH || '/usr/bin/chromium'
@@ -608,6 +610,14 @@ async function main() {
   const browser = await chromium.launch({ executablePath, args: ['--font-render-hinting=none'] })
   try {
     const page = await browser.newPage({ deviceScaleFactor: 1 })
+    if (onlyNames) {
+      for (const name of onlyNames) {
+        if (!artwork[name]) throw new Error(`no artwork ${name}`)
+        writeFileSync(join(artworkDir, name), await render(page, artwork[name]))
+      }
+      console.log(`drew ${onlyNames.length} artwork pictures`)
+      return
+    }
     if (!onlyListCopies) {
       for (const [name, picture] of Object.entries(artwork)) writeFileSync(join(artworkDir, name), await render(page, picture))
       for (const [name, picture] of Object.entries(tabIcons)) writeFileSync(join(tabBarDir, name), await render(page, picture))

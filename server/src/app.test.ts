@@ -4,6 +4,7 @@ import { join } from 'node:path'
 import { gzipSync } from 'node:zlib'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { CLIENT_CSP } from './app.ts'
+import { account } from './test/accounts.ts'
 import { testApp, type TestApp } from './test/app.ts'
 
 const INDEX = '<!doctype html><title>Orvalin</title><script type="module" src="/assets/index-a1b2c3d4.js"></script>'
@@ -59,9 +60,62 @@ describe('the client at /', () => {
     expect(res.body).not.toContain('"name"')
   })
 
+  it('serves the policy with the WeChat SDK address it is given', async () => {
+    const own = await testApp({ clientDir: dir, weChatSdk: 'https://sdk.example/jweixin.js' })
+    try {
+      const res = await own.app.inject('/')
+      expect(res.headers['content-security-policy']).toContain("script-src 'self' https://sdk.example/jweixin.js;")
+    } finally {
+      await own.close()
+    }
+  })
+
+  it.each([
+    ['the questionnaire', '/survey', '提交问卷'],
+    ['its thanks once sent', '/survey?sent=1&q1=%E5%85%B6%E4%BB%96', '感谢您参与本次调查问卷'],
+  ])('serves %s of the admin site as a page without script', async (_name, url, text) => {
+    const res = await t.app.inject(url)
+    expect(res.statusCode).toBe(200)
+    expect(res.headers['content-type']).toBe('text/html; charset=utf-8')
+    expect(res.body).toContain(text)
+    expect(res.body).not.toContain('<script')
+  })
+
   it('keeps the client policy off API replies', async () => {
     const res = await t.app.inject('/prod-api/system/provincial/getList')
     expect(res.headers['content-security-policy']).toBeUndefined()
     expect(res.headers['x-content-type-options']).toBe('nosniff')
+  })
+})
+
+describe('replies to a logged-in request', () => {
+  let token: string
+  beforeAll(() => {
+    token = account(t.app, '2').headers.authorization
+  })
+  const cacheOf = async (url: string, authorization?: string) =>
+    (await t.app.inject({ url: `/prod-api/${url}`, headers: authorization === undefined ? {} : { authorization } })).headers['cache-control']
+
+  it.each([
+    'system/messageBox/list?pageNum=1&pageSize=10',
+    'system/messageBox/getUnReadCStatusCount',
+    'system/employ/list?pageNum=1&pageSize=10',
+    'system/demand/getListDemand?pageNum=1&pageSize=10',
+    'business/recommendation/list?pageNum=1&pageSize=10',
+    'system/status/selectPersonalTraining?pageNum=1&pageSize=10',
+    'system/coursesCollection/getOwnList?pageNum=1&pageSize=10',
+    'system/news/list?pageNum=1&pageSize=10',
+    'no/such/route',
+    'system/employ/not-an-id',
+  ])('%s: no-store with a live token', async (url) => {
+    expect(await cacheOf(url, token)).toBe('no-store')
+  })
+
+  it.each([
+    ['no token', undefined],
+    ['an empty Bearer', 'Bearer '],
+    ['an unknown token', `Bearer ${'x'.repeat(43)}`],
+  ])('a public list with %s keeps its caching', async (_name, authorization) => {
+    expect(await cacheOf('system/news/list?pageNum=1&pageSize=10', authorization)).toBeUndefined()
   })
 })

@@ -7,30 +7,24 @@ import { tmpdir } from 'node:os'
 import { join, sep } from 'node:path'
 import { DEFAULT_DEMO_PASSWORD, loadSettings } from './config.ts'
 import { openDb, type Db } from './db/index.ts'
+import { bearerToken, optionalUser } from './http/auth.ts'
+import { clientCsp } from './http/clientPolicy.ts'
+import { installSurveyPage } from './http/surveyPage.ts'
 import { answerFailure, installErrorHandling, isApiUrl } from './http/errors.ts'
+import { cleanTexts } from './http/fields.ts'
 import { DEFAULT_LIMITS, RELAXED_LIMITS, type Limits } from './http/limits.ts'
 import type { Area } from './area.ts'
 import { areas as defaultAreas } from './areas.ts'
 import { installFaults } from './areas/faults/routes.ts'
 import { MAX_UPLOAD_BYTES } from './areas/files/routes.ts'
 import { sweepUploads, type StoredPaths } from './areas/files/sweep.ts'
-import core from './db/migrations/001_core.ts'
-import { seed as runSeed } from './seed/index.ts'
+import { allMigrations } from './db/migrations/index.ts'
+import { allSeeders, seed as runSeed } from './seed/index.ts'
 
 export const API_PREFIX = '/prod-api'
 
-export const CLIENT_CSP = [
-  "default-src 'self'",
-  "img-src 'self' data: blob:",
-  "media-src 'self' blob:",
-  // Vant sets inline styles; its icon font is a data: URL.
-  "style-src 'self' 'unsafe-inline'",
-  "font-src 'self' data:",
-  "script-src 'self'",
-  "object-src 'none'",
-  "frame-ancestors 'none'",
-  "base-uri 'self'",
-].join('; ')
+/** The policy of the client's pages with the default WeChat SDK address. */
+export const CLIENT_CSP = clientCsp()
 
 export interface AppSettings {
   dataDir: string
@@ -71,6 +65,8 @@ export interface AppOptions {
   sweepEveryMs?: number
   /** The areas to serve; the list of areas.ts by default (tests add fixture areas). */
   areas?: readonly Area[]
+  /** The WeChat web SDK address the client is built with (VITE_WECHAT_SDK); its page policy allows that script. */
+  weChatSdk?: string
 }
 
 const loggerOptions = {
@@ -94,6 +90,7 @@ export async function buildApp(options: AppOptions = {}): Promise<FastifyInstanc
     demoPassword = DEFAULT_DEMO_PASSWORD,
     areas = defaultAreas,
     sweepEveryMs = 3_600_000,
+    weChatSdk = defaults.weChatSdk,
   } = options
   const ownDataDir = options.dataDir === undefined
   const dataDir = options.dataDir ?? mkdtempSync(join(tmpdir(), 'orvalin-'))
@@ -110,15 +107,16 @@ export async function buildApp(options: AppOptions = {}): Promise<FastifyInstanc
     frameworkErrors: (err, req, reply) => answerFailure(err, req, reply, API_PREFIX),
   })
 
-  const db = openDb(dbPath, [core, ...areas.flatMap((a) => a.migrations ?? [])])
+  const db = openDb(dbPath, allMigrations(areas))
   app.decorate('db', db)
+  app.decorate('areas', areas)
   const limits = { ...(faults ? RELAXED_LIMITS : DEFAULT_LIMITS), ...options.limits }
   app.decorate('settings', { dataDir, uploadDir, artworkDir, tokenTtlHours, demoPassword, faults, limits })
   app.addHook('onClose', async () => {
     db.close()
     if (ownDataDir) rmSync(dataDir, { recursive: true, force: true })
   })
-  if (seed) runSeed(db, { demoPassword, dataDir }, areas.flatMap((a) => a.seeders ?? []))
+  if (seed) runSeed(db, { demoPassword, dataDir }, allSeeders(areas))
   if (sweepEveryMs > 0) installSweep(app, areas.flatMap((a) => a.storedPaths ?? []), sweepEveryMs)
 
   // The client sends "application/json" on every call, bodiless GET and DELETE included.
@@ -127,13 +125,20 @@ export async function buildApp(options: AppOptions = {}): Promise<FastifyInstanc
   app.addContentTypeParser('application/json', { parseAs: 'string' }, (req, body, done) => {
     const text = typeof body === 'string' ? body : body.toString('utf8')
     if (text.trim() === '') return done(null, undefined)
-    json(req, text, done)
+    json(req, text, (err, parsed) => (err ? done(err, undefined) : done(null, cleanTexts(parsed))))
   })
 
+  const pagePolicy = clientCsp(weChatSdk)
   app.addHook('onRequest', async (req, reply) => {
     reply.header('x-content-type-options', 'nosniff')
     reply.header('referrer-policy', 'strict-origin-when-cross-origin')
-    if (!isApiUrl(req.url, API_PREFIX)) reply.header('content-security-policy', CLIENT_CSP)
+    if (!isApiUrl(req.url, API_PREFIX)) reply.header('content-security-policy', pagePolicy)
+    // Looked up before the handler, so that a logout or a password change still counts as logged in.
+    if (bearerToken(req)) optionalUser(req)
+  })
+  // Any reply to a logged-in request may carry personal data, errors included: no cache keeps it.
+  app.addHook('onSend', async (req, reply) => {
+    if (req.session) reply.header('cache-control', 'no-store')
   })
 
   const client = clientDir && existsSync(join(clientDir, 'index.html')) ? clientDir : undefined
@@ -148,6 +153,8 @@ export async function buildApp(options: AppOptions = {}): Promise<FastifyInstanc
   await app.register(async (api) => {
     for (const area of areas) if (area.routes) await api.register(area.routes)
   }, { prefix: API_PREFIX })
+
+  installSurveyPage(app)
 
   if (client) {
     await app.register(fastifyStatic, {

@@ -1,8 +1,9 @@
 // What a backend area hands to the rest of the server. Each area's index.ts builds one of these;
-// areas.ts lists them, and app start-up, migrations, seeding, the back office's review kinds and the
-// user info all read that one list.
+// areas.ts lists them, and the composition root (app.ts, main.ts, cli.ts, the test kit) hands that
+// list to the migrations, the seeding, the back office's review kinds and the user info. Nothing
+// below the root imports areas.ts.
 import type { FastifyInstance } from 'fastify'
-import type { Migration } from './db/migrations/index.ts'
+import type { Migration } from './db/migrate.ts'
 import type { OwnedCase } from './http/owned.ts'
 import type { ReviewKind } from './review/kinds.ts'
 import type { Seeder } from './seed/index.ts'
@@ -28,6 +29,13 @@ export interface Area {
   storedPaths?: readonly StoredPaths[]
   /** Routes that read or change owned records; the owner-check test runs each of them. */
   owned?: readonly OwnedCase[]
+}
+
+declare module 'fastify' {
+  interface FastifyInstance {
+    /** The areas this app serves, as the composition root handed them in. */
+    areas: readonly Area[]
+  }
 }
 
 export function defineArea(area: Area): Area {

@@ -8,6 +8,8 @@ import { openDb } from './db/index.ts'
 import { setReviewStatus, type ReviewKind } from './review/kinds.ts'
 import { DEMO_ACCOUNTS } from './areas/account/seed.ts'
 import { MEMBERS } from './areas/evaluate/seed.ts'
+import { areas } from './areas.ts'
+import { allMigrations } from './db/migrations/index.ts'
 
 let dir: string
 let settings: Settings
@@ -23,7 +25,7 @@ afterEach(() => rmSync(dir, { recursive: true, force: true }))
 
 describe('back office', () => {
   it('prints the SMS outbox, newest first, for one phone or all', () => {
-    const db = openDb(settings.dbPath)
+    const db = openDb(settings.dbPath, allMigrations(areas))
     const add = db.prepare('INSERT INTO sms_outbox (phone, code, uuid, created_at, expires_at) VALUES (?, ?, ?, ?, ?)')
     add.run('13800000001', '1234', 'a', Date.now() - 2000, Date.now() + 300_000)
     add.run('13800000002', '5678', 'b', Date.now() - 1000, Date.now() - 1)
@@ -47,7 +49,7 @@ describe('back office', () => {
   })
 
   it('resets only with --yes, then seeds again', () => {
-    const db = openDb(settings.dbPath)
+    const db = openDb(settings.dbPath, allMigrations(areas))
     db.prepare("INSERT INTO users (phone, password_hash, role, created_at) VALUES ('1', 'x', '2', 'now')").run()
     db.close()
     const picture = join(dir, 'upload', '2027', '01', '01', 'a.png')
@@ -58,7 +60,7 @@ describe('back office', () => {
     expect(existsSync(picture)).toBe(true)
     expect(run('reset', '--yes')).toBe(0)
     expect(existsSync(picture)).toBe(false)
-    const fresh = openDb(settings.dbPath)
+    const fresh = openDb(settings.dbPath, allMigrations(areas))
     expect(fresh.prepare("SELECT COUNT(*) FROM users WHERE phone <> 'admin'").pluck().get()).toBe(DEMO_ACCOUNTS.length + MEMBERS.length)
     expect(fresh.prepare("SELECT COUNT(*) FROM dicts WHERE dict_type = 'sys_review_status'").pluck().get()).toBe(3)
     fresh.close()
@@ -74,9 +76,9 @@ describe('setReviewStatus', () => {
     ['thing', 2, '1', 'not-found', '0'],
     ['other', 1, '1', 'unknown-kind', '0'],
   ])('%s %i → %s gives %s', (kind, id, status, result, stored) => {
-    const db = openDb(':memory:')
+    const db = openDb(':memory:', allMigrations(areas))
     db.exec("CREATE TABLE things (id INTEGER PRIMARY KEY, review_status TEXT NOT NULL DEFAULT '0'); INSERT INTO things (id) VALUES (1)")
-    expect(setReviewStatus(db, kind, id, status, kinds)).toBe(result)
+    expect(setReviewStatus(db, kind, id, status, [{ reviewKinds: kinds }])).toBe(result)
     expect(db.prepare('SELECT review_status FROM things WHERE id = 1').pluck().get()).toBe(stored)
   })
 })

@@ -4,12 +4,13 @@ import { join } from 'node:path'
 import { pathToFileURL } from 'node:url'
 import { loadSettings, type Settings } from './config.ts'
 import { openDb } from './db/index.ts'
+import { allMigrations } from './db/migrations/index.ts'
 import { areas } from './areas.ts'
 import { sweepUploads } from './areas/files/sweep.ts'
 import { messagesStore } from './areas/messages/store.ts'
 import { listSms } from './areas/sms/store.ts'
 import { allReviewKinds, REVIEW_STATUSES, setReviewStatus } from './review/kinds.ts'
-import { seed } from './seed/index.ts'
+import { allSeeders, seed } from './seed/index.ts'
 
 const HELP = `Orvalin back office
 
@@ -34,7 +35,7 @@ function localTime(ms: number): string {
 }
 
 function smsCommand(settings: Settings, args: string[], print: Print): number {
-  const db = openDb(settings.dbPath)
+  const db = openDb(settings.dbPath, allMigrations(areas))
   try {
     const rows = listSms(db, args[0])
     if (rows.length === 0) {
@@ -60,7 +61,7 @@ export function plainLine(text: string): string {
 }
 
 function inboxCommand(settings: Settings, print: Print): number {
-  const db = openDb(settings.dbPath)
+  const db = openDb(settings.dbPath, allMigrations(areas))
   try {
     const topics = messagesStore(db).inbox()
     if (topics.length === 0) {
@@ -79,7 +80,7 @@ function inboxCommand(settings: Settings, print: Print): number {
 
 function reviewCommand(settings: Settings, args: string[], print: Print): number {
   const [kind, idText, status] = args
-  const kinds = allReviewKinds().map((k) => `${k.kind} (${k.label})`).join(', ') || 'none yet'
+  const kinds = allReviewKinds(areas).map((k) => `${k.kind} (${k.label})`).join(', ') || 'none yet'
   if (!kind || !idText || status === undefined) {
     print(`usage: review <kind> <id> <status>\nkinds: ${kinds}`)
     return 1
@@ -88,9 +89,9 @@ function reviewCommand(settings: Settings, args: string[], print: Print): number
     print(`bad id: ${idText}`)
     return 1
   }
-  const db = openDb(settings.dbPath)
+  const db = openDb(settings.dbPath, allMigrations(areas))
   try {
-    const result = setReviewStatus(db, kind, Number(idText), status)
+    const result = setReviewStatus(db, kind, Number(idText), status, areas)
     switch (result) {
       case 'ok':
         print(`${kind} ${idText}: ${status} ${REVIEW_STATUSES[status as keyof typeof REVIEW_STATUSES]}`)
@@ -111,7 +112,7 @@ function reviewCommand(settings: Settings, args: string[], print: Print): number
 }
 
 function sweepCommand(settings: Settings, print: Print): number {
-  const db = openDb(settings.dbPath)
+  const db = openDb(settings.dbPath, allMigrations(areas))
   try {
     const { removed, bytes } = sweepUploads(db, join(settings.dataDir, 'upload'), areas.flatMap((a) => a.storedPaths ?? []))
     print(removed === 0 ? 'no unused uploads to remove' : `removed ${removed} unused upload${removed === 1 ? '' : 's'} (${(bytes / 1024).toFixed(1)} KB)`)
@@ -131,9 +132,9 @@ function resetCommand(settings: Settings, args: string[], print: Print): number 
   }
   const uploads = join(settings.dataDir, 'upload')
   if (existsSync(uploads)) rmSync(uploads, { recursive: true, force: true })
-  const db = openDb(settings.dbPath)
+  const db = openDb(settings.dbPath, allMigrations(areas))
   try {
-    seed(db, { demoPassword: settings.demoPassword, dataDir: settings.dataDir })
+    seed(db, { demoPassword: settings.demoPassword, dataDir: settings.dataDir }, allSeeders(areas))
   } finally {
     db.close()
   }

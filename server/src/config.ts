@@ -1,6 +1,7 @@
 // Settings of the stand-in backend, read from the environment once at start.
 import { isAbsolute, resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
+import { DEFAULT_WECHAT_SDK } from './http/clientPolicy.ts'
 import { DEFAULT_LIMITS } from './http/limits.ts'
 
 export const repoRoot = fileURLToPath(new URL('../../', import.meta.url))
@@ -26,6 +27,8 @@ export interface Settings {
   clientDir: string
   /** Fixed pictures served under /profile/upload/public/. */
   artworkDir: string
+  /** The WeChat web SDK address: the client's build setting, read here for the pages' policy. */
+  weChatSdk: string
 }
 
 type Env = Record<string, string | undefined>
@@ -62,5 +65,6 @@ export function loadSettings(env: Env = process.env): Settings {
     uploadQuotaBytes: Math.round(positiveNumber(env.ORVALIN_UPLOAD_QUOTA_MB, DEFAULT_LIMITS.uploadBytesTotal / 1_048_576, 'ORVALIN_UPLOAD_QUOTA_MB') * 1_048_576),
     clientDir: resolve(repoRoot, 'app/dist'),
     artworkDir: resolve(serverRoot, 'artwork'),
+    weChatSdk: env.VITE_WECHAT_SDK || DEFAULT_WECHAT_SDK,
   }
 }

@@ -5,7 +5,7 @@ import { join } from 'node:path'
 import { pathToFileURL } from 'node:url'
 import { buildApp, type AppOptions } from './app.ts'
 import { loadSettings, type Settings } from './config.ts'
-import { seedNotes } from './seed/index.ts'
+import { allSeeders, seedNotes } from './seed/index.ts'
 
 export interface StartOptions extends AppOptions {
   /** 0 picks a free port. */
@@ -42,6 +42,7 @@ export function optionsFromSettings(s: Settings): StartOptions {
     logger: true,
     clientDir: s.clientDir,
     artworkDir: s.artworkDir,
+    weChatSdk: s.weChatSdk,
     tokenTtlHours: s.tokenTtlHours,
     demoPassword: s.demoPassword,
     limits: { uploadBytesTotal: s.uploadQuotaBytes },
@@ -59,7 +60,7 @@ async function main(): Promise<void> {
   out(settings.demoPasswordSource === 'default'
     ? `  demo password: ${settings.demoPassword} (default; set ORVALIN_DEMO_PASSWORD to change it)`
     : '  demo password: from ORVALIN_DEMO_PASSWORD')
-  for (const line of seedNotes(server.app.db, { demoPassword: settings.demoPassword, dataDir: settings.dataDir })) out(`  ${line}`)
+  for (const line of seedNotes(server.app.db, { demoPassword: settings.demoPassword, dataDir: settings.dataDir }, allSeeders(server.app.areas))) out(`  ${line}`)
   if (settings.faults) out('  fault injection is ON (ORVALIN_TEST_FAULTS=1)')
   out()
 

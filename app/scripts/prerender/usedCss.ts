@@ -44,7 +44,7 @@ function selectors(list: string): string[] {
 
 export function classesIn(markup: string): Set<string> {
   const used = new Set<string>()
-  for (const m of markup.matchAll(/\sclass="([^"]*)"/g)) for (const c of m[1].split(/\s+/)) if (c) used.add(c)
+  for (const m of markup.matchAll(/\sclass="([^"]*)"/g)) for (const c of (m[1] ?? '').split(/\s+/)) if (c) used.add(c)
   return used
 }
 
@@ -57,7 +57,7 @@ export function usedCss(css: string, used: Set<string>): string {
     } else if (prelude.startsWith('@')) {
       out += `${prelude}{${body}}`
     } else {
-      const kept = selectors(prelude).filter((sel) => [...sel.matchAll(/\.(-?[_a-zA-Z][\w-]*)/g)].every((m) => used.has(m[1])))
+      const kept = selectors(prelude).filter((sel) => [...sel.matchAll(/\.(-?[_a-zA-Z][\w-]*)/g)].every((m) => m[1] !== undefined && used.has(m[1])))
       if (kept.length) out += `${kept.join(',')}{${body}}`
     }
   }

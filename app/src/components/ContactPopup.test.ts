@@ -96,6 +96,23 @@ describe('ContactPopup', () => {
     expect((wrapper.find('textarea').element as HTMLTextAreaElement).value).toBe('')
   })
 
+  it.each([
+    ['typed and closed', '你好', '想了解岗位', false],
+    ['a rule failed', '你', '', true],
+    ['a post refused', '你好', '想了解岗位', true],
+  ])('opened again after %s, it shows no rule message before anything is typed', async (_case, title, content, confirm) => {
+    if (title === '你好' && confirm) ajax.mockResolvedValueOnce(false)
+    const wrapper = await open({ recipient: { userId: 12 } })
+    await fill(wrapper, title, content)
+    if (confirm) await confirmTap(wrapper)
+    await wrapper.setProps({ show: false })
+    await flushPromises()
+    await wrapper.setProps({ show: true })
+    await flushPromises()
+    expect(wrapper.findAll('.van-field__error-message')).toHaveLength(0)
+    expect((wrapper.find('input').element as HTMLInputElement).value).toBe('')
+  })
+
   it('a second confirm while the post is under way sends nothing more', async () => {
     let answer: (value: unknown) => void = () => {}
     ajax.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)))

@@ -1,5 +1,6 @@
 import { flushPromises, mount, type DOMWrapper, type VueWrapper } from '@vue/test-utils'
 import FilterBar, { type FilterMenu } from './FilterBar.vue'
+import { nth } from '@/test/nth'
 
 const { ajax } = vi.hoisted(() => ({ ajax: vi.fn() }))
 vi.mock('@/http/ajax', () => ({ ajax }))
@@ -45,9 +46,9 @@ async function open() {
 
 /** Opens menu `index` and taps its option `text`. */
 async function choose(wrapper: VueWrapper, index: number, text: string) {
-  await wrapper.findAll('.van-dropdown-menu__item')[index].trigger('click')
+  await nth(wrapper.findAll('.van-dropdown-menu__item'), index).trigger('click')
   await flushPromises()
-  const option = wrapper.findAll('.van-dropdown-item')[index].findAll('.van-cell').find((cell: DOMWrapper<Element>) => cell.text() === text)
+  const option = nth(wrapper.findAll('.van-dropdown-item'), index).findAll('.van-cell').find((cell: DOMWrapper<Element>) => cell.text() === text)
   if (!option) throw new Error(`no option ${text}`)
   await option.trigger('click')
   await flushPromises()
@@ -60,6 +61,18 @@ describe('FilterBar', () => {
     const { wrapper } = await open()
     expect(wrapper.findAll('.van-dropdown-menu__title').map((t: DOMWrapper<Element>) => t.text())).toEqual(['岗位类型', '工作经验', '省地区', '市地区'])
     expect(wrapper.find('input').attributes('placeholder')).toBe('请输入关键字搜索')
+  })
+
+  it('keeps the title of the menu closed last highlighted until a menu opens', async () => {
+    const { wrapper } = await open()
+    const highlighted = () =>
+      wrapper.findAll('.van-dropdown-menu__title').flatMap((t: DOMWrapper<Element>) => (t.classes('filter-bar__title--highlighted') ? [t.text()] : []))
+    expect(highlighted()).toEqual([])
+    await choose(wrapper, 1, '1-3年')
+    expect(highlighted()).toEqual(['工作经验'])
+    await wrapper.findAll('.van-dropdown-menu__item')[0]!.trigger('click')
+    await flushPromises()
+    expect(highlighted()).toEqual([])
   })
 
   it.each([
@@ -81,8 +94,8 @@ describe('FilterBar', () => {
 
     await choose(wrapper, 2, '江苏省')
     expect(last(changes)).toMatchObject({ provincialId: '32', cityId: '' })
-    await wrapper.findAll('.van-dropdown-menu__item')[3].trigger('click')
-    expect(wrapper.findAll('.van-dropdown-item')[3].findAll('.van-cell').map((c) => c.text())).toEqual(['全部', '南京市'])
+    await nth(wrapper.findAll('.van-dropdown-menu__item'), 3).trigger('click')
+    expect(nth(wrapper.findAll('.van-dropdown-item'), 3).findAll('.van-cell').map((c) => c.text())).toEqual(['全部', '南京市'])
     await choose(wrapper, 3, '全部')
     expect(last(changes)).toMatchObject({ provincialId: '32', cityId: '' })
   })
@@ -93,8 +106,8 @@ describe('FilterBar', () => {
     await choose(wrapper, 3, '南京市')
     await choose(wrapper, 2, '全部')
     expect(last(changes)).toMatchObject({ provincialId: '', cityId: '' })
-    await wrapper.findAll('.van-dropdown-menu__item')[3].trigger('click')
-    expect(wrapper.findAll('.van-dropdown-item')[3].findAll('.van-cell')).toHaveLength(0)
+    await nth(wrapper.findAll('.van-dropdown-menu__item'), 3).trigger('click')
+    expect(nth(wrapper.findAll('.van-dropdown-item'), 3).findAll('.van-cell')).toHaveLength(0)
   })
 
   it('every change of the text searches, and so does the button; filters already chosen go along', async () => {
@@ -120,8 +133,8 @@ describe('FilterBar', () => {
     await choose(wrapper, 2, '江苏省')
     answerOld!()
     await flushPromises()
-    await wrapper.findAll('.van-dropdown-menu__item')[3].trigger('click')
-    expect(wrapper.findAll('.van-dropdown-item')[3].findAll('.van-cell').map((c) => c.text())).toEqual(['全部', '南京市'])
+    await nth(wrapper.findAll('.van-dropdown-menu__item'), 3).trigger('click')
+    expect(nth(wrapper.findAll('.van-dropdown-item'), 3).findAll('.van-cell').map((c) => c.text())).toEqual(['全部', '南京市'])
   })
 
   it('puts trailing menus after the province and city menus, and they set their own member', async () => {
@@ -129,8 +142,8 @@ describe('FilterBar', () => {
     const wrapper = mount(FilterBar, {
       props: {
         modelValue: { jobName: '', jobType: '', jobExperience: '', provincialId: '', cityId: '' },
-        menus: [menus[0]],
-        trailingMenus: [{ ...menus[1], all: true }],
+        menus: [nth(menus, 0)],
+        trailingMenus: [{ ...nth(menus, 1), all: true }],
         region: { province: 'provincialId', city: 'cityId' },
         onChange: (filter: Record<string, string | number>) => void changes.push(filter as Filter),
       },

@@ -1,6 +1,7 @@
 import { navigateTo } from '@/platform/navigator'
 import { fakeBackend, rows } from '@/test/fakeBackend'
 import { mountPage } from '@/test/mountPage'
+import { take } from '@/test/nth'
 
 vi.mock('@/platform/navigator', () => ({ navigateTo: vi.fn(), switchTab: vi.fn(), pressBack: vi.fn() }))
 
@@ -32,7 +33,7 @@ describe.each([
   it('shows the cover, the title, each line and the band, and opens the detail', async () => {
     fakeBackend().on('GET', 'system/dict/data/type/*', rows([])).on('GET', list, rows([full, { id: 9 }], 2))
     const { wrapper } = await mountPage(route)
-    const [card, bareCard] = wrapper.findAll('.offer')
+    const [card, bareCard] = take(wrapper.findAll('.offer'), 2)
     expect(card.find('.offer__cover img').attributes('src')).toMatch(/\/(c|t)\.png$/)
     expect(card.find('.offer__title').text()).toBe(full.title)
     expect(card.findAll('.offer__line').map((l) => l.text())).toEqual(lines)

@@ -2,6 +2,7 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { h } from 'vue'
 import OwnRecordList from './OwnRecordList.vue'
 import { reviewEmptyTexts } from '@/utils/reviewStatus'
+import { nth } from '@/test/nth'
 
 const { ajax, confirm, toast, navigateTo } = vi.hoisted(() => ({ ajax: vi.fn(), confirm: vi.fn(), toast: vi.fn(), navigateTo: vi.fn() }))
 vi.mock('@/http/ajax', () => ({ ajax }))
@@ -62,7 +63,7 @@ describe('tabs and empty states', () => {
     await flushPromises()
     expect(wrapper.text()).toContain('暂无发布岗位')
     if (index > 0) {
-      await wrapper.findAll('.van-tab')[index].trigger('click')
+      await nth(wrapper.findAll('.van-tab'), index).trigger('click')
       await flushPromises()
     }
     expect(listCalls().at(-1)).toEqual({
@@ -82,7 +83,7 @@ describe('tabs and empty states', () => {
     answer(reply([1, 2, 3, 4, 5].map((id) => posting(id)), 7))
     await flushPromises()
     expect(wrapper.findAll('.row')).toHaveLength(5)
-    expect(listCalls()[0].data).toMatchObject({ pageNum: 1, pageSize: 5 })
+    expect(nth(listCalls(), 0).data).toMatchObject({ pageNum: 1, pageSize: 5 })
   })
 
   it('drops the reply of a tab left before it arrived', async () => {
@@ -91,7 +92,7 @@ describe('tabs and empty states', () => {
     const wrapper = mountList()
     await flushPromises()
     ajax.mockResolvedValueOnce(reply([posting(9, '1')]))
-    await wrapper.findAll('.van-tab')[2].trigger('click')
+    await nth(wrapper.findAll('.van-tab'), 2).trigger('click')
     await flushPromises()
     answerOld(reply([posting(1), posting(2)]))
     await flushPromises()
@@ -103,7 +104,7 @@ describe('tabs and empty states', () => {
     const wrapper = mountList()
     await flushPromises()
     ajax.mockResolvedValueOnce(false)
-    await wrapper.findAll('.van-tab')[1].trigger('click')
+    await nth(wrapper.findAll('.van-tab'), 1).trigger('click')
     await flushPromises()
     expect(wrapper.findAll('.row')).toHaveLength(1)
   })
@@ -117,7 +118,7 @@ describe('tabs and empty states', () => {
       pageSize: 5,
     })
     await flushPromises()
-    await wrapper.findAll('.van-tab')[1].trigger('click')
+    await nth(wrapper.findAll('.van-tab'), 1).trigger('click')
     await flushPromises()
     expect(calls()[1]).toMatchObject({
       url: 'system/transcripts/getEmployInterviewList/5?interviewStatus=7',
@@ -129,7 +130,7 @@ describe('tabs and empty states', () => {
     const wrapper = mountList({ tabs: [], url: 'system/train/list', query: { status: 2 }, pageSize: 5 })
     await flushPromises()
     expect(wrapper.find('.van-tabs').exists()).toBe(false)
-    expect(calls()[0].data).toEqual({ pageNum: 1, pageSize: 5, status: 2 })
+    expect(nth(calls(), 0).data).toEqual({ pageNum: 1, pageSize: 5, status: 2 })
   })
 })
 
@@ -181,7 +182,7 @@ describe('delete', () => {
     ajax.mockResolvedValue(reply([posting(4, '1'), posting(5, '1')]))
     const wrapper = mountList()
     await flushPromises()
-    await wrapper.findAll('.van-tab')[onTab].trigger('click')
+    await nth(wrapper.findAll('.van-tab'), onTab).trigger('click')
     await flushPromises()
     ajax.mockClear()
     await wrapper.find('.del').trigger('click')
@@ -275,7 +276,7 @@ describe('the card buttons', () => {
     await flushPromises()
     const firstCardLook = button(wrapper, '查看')!.element as HTMLElement
     ajax.mockResolvedValueOnce(reply([posting(2)]))
-    await wrapper.findAll('.van-tab')[2].trigger('click')
+    await nth(wrapper.findAll('.van-tab'), 2).trigger('click')
     await flushPromises()
     firstCardLook.click()
     expect(view).not.toHaveBeenCalledWith(expect.objectContaining({ id: 2 }))

@@ -2,12 +2,13 @@ import { mount } from '@vue/test-utils'
 import RoleTabBar from './RoleTabBar.vue'
 import { buildRoleTabList } from '@/config/tabs'
 import { switchTab } from '@/platform/navigator'
+import { nth } from '@/test/nth'
 
 vi.mock('@/platform/navigator', () => ({ switchTab: vi.fn() }))
 
 function mountBar(current: string) {
   const list = buildRoleTabList()
-  list[2].text = '需求对接'
+  nth(list, 2).text = '需求对接'
   return mount(RoleTabBar, { props: { list, current } })
 }
 
@@ -25,7 +26,7 @@ describe('RoleTabBar', () => {
       const src = item.find('img').attributes('src')
       expect(item.classes('role-tab-bar__item--active')).toBe(index === active)
       expect(item.attributes('aria-selected')).toBe(String(index === active))
-      expect(src).toBe(index === active ? buildRoleTabList()[index].selectedIconPath : buildRoleTabList()[index].iconPath)
+      expect(src).toBe(index === active ? nth(buildRoleTabList(), index).selectedIconPath : nth(buildRoleTabList(), index).iconPath)
     })
   })
 
@@ -36,7 +37,7 @@ describe('RoleTabBar', () => {
 
   it('switches to the tapped entry', async () => {
     const bar = mountBar('pages/home/home')
-    await bar.findAll('button')[1].trigger('click')
+    await nth(bar.findAll('button'), 1).trigger('click')
     expect(switchTab).toHaveBeenCalledExactlyOnceWith('/pages/news/information')
   })
 })

@@ -6,6 +6,7 @@ import { operator } from '@/config/operator'
 import { privacyPolicy } from './agreement/privacyPolicy'
 import { serviceTerms } from './agreement/serviceTerms'
 import type { LegalDocument } from './agreement/types'
+import { nth } from '@/test/nth'
 
 const text = (doc: LegalDocument) => JSON.stringify(doc)
 
@@ -19,9 +20,9 @@ describe('serviceAgreement', () => {
     expect(tabs.map((t) => t.text())).toEqual(['用户服务协议', '隐私政策'])
     expect(w.find('h3').text()).toBe('Orvalin服务平台用户服务协议')
 
-    await tabs[0].trigger('click')
+    await nth(tabs, 0).trigger('click')
     expect(w.find('h3').text()).toBe('Orvalin服务平台用户服务协议')
-    await tabs[1].trigger('click')
+    await nth(tabs, 1).trigger('click')
     expect(w.find('h3').text()).toBe('Orvalin服务平台平台隐私政策')
     expect(w.findAll('h3')).toHaveLength(1)
   })

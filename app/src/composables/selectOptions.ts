@@ -1,11 +1,7 @@
-// Options of the form selects: `text` shown, `value` stored (always a text).
+// Fetching the options of the form selects.
 import { ajax, type AjaxOptions } from '@/http/ajax'
-import { logFailure } from '@/utils/logFailure'
-
-export interface SelectOption {
-  text: string
-  value: string
-}
+import { logFailure } from '@/platform/logFailure'
+import type { SelectOption } from '@/utils/options'
 
 /**
  * One list call answered with `data` rows. `false` when there is nothing to show: the client has
@@ -26,10 +22,4 @@ export async function fetchRows<T>(options: AjaxOptions): Promise<T[] | false> {
 export async function fetchOptions<T>(options: AjaxOptions, toOption: (row: T) => SelectOption): Promise<SelectOption[] | false> {
   const rows = await fetchRows<T>(options)
   return rows && rows.map(toOption)
-}
-
-/** The label of a stored value, or "" while its option is not there. */
-export function optionLabel(options: readonly SelectOption[], value: string | null | undefined): string {
-  if (value === null || value === undefined || value === '') return ''
-  return options.find((option) => option.value === value)?.text ?? ''
 }

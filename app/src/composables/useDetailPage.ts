@@ -4,7 +4,7 @@ import { ref, shallowRef, type Ref } from 'vue'
 import type { Reply } from '@orvalin/contract'
 import { ajax } from '@/http/ajax'
 import { onLoad, onShow, type PageQuery } from '@/platform/page'
-import { logFailure } from '@/utils/logFailure'
+import { logFailure } from '@/platform/logFailure'
 import { pathSegment } from '@/utils/path'
 import { usePullDownRefresh } from './usePullDownRefresh'
 

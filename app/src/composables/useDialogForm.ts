@@ -1,9 +1,9 @@
 // A form in a confirm dialog: empty every time it opens; the confirm validates, ignores a second
 // tap while the post is under way, and keeps the dialog open with what was typed when it fails.
-import { nextTick, reactive, ref, watch, type UnwrapNestedRefs } from 'vue'
-import type { FormInstance } from 'vant'
+import { computed, nextTick, reactive, ref, watch, type ComputedRef, type UnwrapNestedRefs } from 'vue'
+import type { FieldRule, FormInstance } from 'vant'
 import { toast } from '@/platform/feedback'
-import { logFailure } from '@/utils/logFailure'
+import { logFailure } from '@/platform/logFailure'
 
 export interface DialogFormOptions<F extends object> {
   shown: () => boolean
@@ -12,18 +12,27 @@ export interface DialogFormOptions<F extends object> {
   send: (form: UnwrapNestedRefs<F>) => Promise<boolean | 'close'>
   /** Where a thrown failure is logged. */
   source: string
+  /** The fields' rules, by field name. */
+  rules: () => Partial<Record<keyof F & string, FieldRule[]>>
 }
 
 export function useDialogForm<F extends object>(options: DialogFormOptions<F>) {
   const form = reactive(options.empty())
   const formRef = ref<FormInstance>()
   let sending = false
+  // While the form is emptied on opening, its fields hold no rules: emptying a field is a change,
+  // which would otherwise check it and show its message before anything is typed.
+  const quiet = ref(false)
+  const rules: ComputedRef<Partial<Record<keyof F & string, FieldRule[]>>> = computed(() => (quiet.value ? {} : options.rules()))
 
   watch(options.shown, async (open) => {
     if (!open) return
+    quiet.value = true
+    await nextTick()
     Object.assign(form, options.empty())
     await nextTick()
     formRef.value?.resetValidation()
+    quiet.value = false
   })
 
   async function send(): Promise<boolean> {
@@ -56,5 +65,5 @@ export function useDialogForm<F extends object>(options: DialogFormOptions<F>) {
     }
   }
 
-  return { form, formRef, beforeClose }
+  return { form, formRef, rules, beforeClose }
 }

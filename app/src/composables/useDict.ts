@@ -4,7 +4,8 @@ import type { DictEntry } from '@orvalin/contract'
 import type { AjaxOptions } from '@/http/ajax'
 import { authHeader } from '@/session'
 import { textOf } from '@/utils/formText'
-import { fetchRows, optionLabel, type SelectOption } from './selectOptions'
+import { fetchRows } from './selectOptions'
+import { optionLabel, type SelectOption } from '@/utils/options'
 
 export interface DictOptions {
   /** Send the Authorization header (most dictionaries go without it). */

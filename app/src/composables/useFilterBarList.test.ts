@@ -2,6 +2,7 @@ import { flushPromises } from '@vue/test-utils'
 import { navigateTo } from '@/platform/navigator'
 import { data, fakeBackend, rows } from '@/test/fakeBackend'
 import { mountPage } from '@/test/mountPage'
+import { nth } from '@/test/nth'
 
 vi.mock('@/platform/navigator', () => ({ navigateTo: vi.fn(), switchTab: vi.fn(), pressBack: vi.fn() }))
 
@@ -45,8 +46,8 @@ describe.each(LIBRARIES)('library list $route', (library) => {
     const fake = backend(library.url)
     const page = await mountPage(library.route)
     const calls = () => fake.calls('GET', library.url)
-    expect(calls()[0].query).toEqual(library.first)
-    expect(calls()[0].headers.Authorization).toBe(library.authorization)
+    expect(nth(calls(), 0).query).toEqual(library.first)
+    expect(nth(calls(), 0).headers.Authorization).toBe(library.authorization)
 
     await page.wrapper.find('.filter-bar__search-button').trigger('click')
     await flushPromises()

@@ -3,7 +3,7 @@
 import { ref, type Ref } from 'vue'
 import { pathSegment } from '@/utils/path'
 import { fetchDict } from './useDict'
-import type { SelectOption } from './selectOptions'
+import type { SelectOption } from '@/utils/options'
 
 export function useIndustryLevels(levelOne: Ref<string>, levelTwo: Ref<string>) {
   const levelOneList = ref<SelectOption[]>([])

@@ -3,7 +3,8 @@
 import { ref } from 'vue'
 import type { Company } from '@orvalin/contract'
 import { textOf } from '@/utils/formText'
-import { fetchOptions, type SelectOption } from './selectOptions'
+import { fetchOptions } from './selectOptions'
+import type { SelectOption } from '@/utils/options'
 
 function fetchOrganisations(status: 0 | 1): Promise<SelectOption[] | false> {
   return fetchOptions<Company>(

@@ -1,4 +1,5 @@
 import { isLastPage, usePagedList, type PageResult } from './usePagedList'
+import { nth } from '@/test/nth'
 
 interface Pending {
   pageNum: number
@@ -30,7 +31,7 @@ const rows = (from: number, count: number) => Array.from({ length: count }, (_, 
 async function firstPageLoaded() {
   const { fetchPage, calls } = controlledFetch()
   const paged = usePagedList(fetchPage)
-  await answered(paged.reload(), calls[0], { rows: rows(1, 10), total: 30 })
+  await answered(paged.reload(), nth(calls, 0), { rows: rows(1, 10), total: 30 })
   return { paged, calls }
 }
 
@@ -59,14 +60,14 @@ describe('usePagedList', () => {
 
     const first = paged.reload()
     expect(paged.state.value).toBe('loading')
-    calls[0].resolve({ rows: rows(1, 10), total: 25 })
+    nth(calls, 0).resolve({ rows: rows(1, 10), total: 25 })
     await first
     expect(paged.list.value).toEqual(rows(1, 10))
     expect(paged.state.value).toBe('idle')
     expect(paged.init.value).toBe(true)
 
-    await answered(paged.loadMore(), calls[1], { rows: rows(11, 10), total: 25 })
-    await answered(paged.loadMore(), calls[2], { rows: rows(21, 5), total: 25 })
+    await answered(paged.loadMore(), nth(calls, 1), { rows: rows(11, 10), total: 25 })
+    await answered(paged.loadMore(), nth(calls, 2), { rows: rows(21, 5), total: 25 })
 
     expect(calls.map((c) => c.pageNum)).toEqual([1, 2, 3])
     expect(paged.list.value).toEqual(rows(1, 25))
@@ -76,7 +77,7 @@ describe('usePagedList', () => {
     expect(fetchPage).toHaveBeenCalledTimes(3)
 
     // Pull-down: page 1 replaces what was shown.
-    await answered(paged.reload(), calls[3], { rows: [100], total: 1 })
+    await answered(paged.reload(), nth(calls, 3), { rows: [100], total: 1 })
     expect(paged.list.value).toEqual([100])
     expect(paged.state.value).toBe('done')
   })
@@ -88,7 +89,7 @@ describe('usePagedList', () => {
     void paged.loadMore()
     void paged.loadMore()
     expect(fetchPage).toHaveBeenCalledTimes(1)
-    calls[0].resolve({ rows: rows(1, 10), total: 30 })
+    nth(calls, 0).resolve({ rows: rows(1, 10), total: 30 })
     await Promise.resolve()
     await Promise.resolve()
     expect(paged.state.value).toBe('idle')
@@ -97,30 +98,50 @@ describe('usePagedList', () => {
   it.each([
     ['a "no result" reply', (p: Pending) => p.resolve(false)],
     ['a failed transport', (p: Pending) => p.reject(new Error('timeout'))],
-  ])('after %s the same page is asked for again', async (_case, fail) => {
+  ])('after %s reaching the bottom waits for a reload; a retry asks the same page again', async (_case, fail) => {
     vi.spyOn(console, 'error').mockImplementation(() => {})
     const { paged, calls } = await firstPageLoaded()
 
     const failing = paged.loadMore()
-    fail(calls[1])
+    fail(nth(calls, 1))
     await failing
     expect(paged.state.value).toBe('error')
     expect(paged.page.value).toBe(1)
     expect(paged.list.value).toEqual(rows(1, 10))
 
-    await answered(paged.loadMore(), calls[2], { rows: rows(11, 10), total: 30 })
+    await paged.loadMore()
+    expect(calls).toHaveLength(2)
+    await answered(paged.retry(), nth(calls, 2), { rows: rows(11, 10), total: 30 })
     expect(calls.map((c) => c.pageNum)).toEqual([1, 2, 2])
     expect(paged.list.value).toEqual(rows(1, 20))
     expect(paged.state.value).toBe('idle')
   })
 
-  it('after a failed reload asks for page 1 again, which replaces the old rows', async () => {
+  it.each([
+    ['wait', [1, 2, 1]],
+    ['retry', [1, 2, 2]],
+  ] as const)('after a failed next page, "%s": reaching the bottom then a reload ask pages %j', async (afterFailure, asked) => {
+    const { fetchPage, calls } = controlledFetch()
+    const paged = usePagedList(fetchPage, { afterFailure })
+    await answered(paged.reload(), nth(calls, 0), { rows: rows(1, 10), total: 30 })
+    await answered(paged.loadMore(), nth(calls, 1), false)
+
+    const bottom = paged.loadMore()
+    if (calls[2]) await answered(bottom, calls[2], { rows: rows(11, 10), total: 30 })
+    else await answered(paged.reload(), calls[2]!, { rows: rows(1, 10), total: 30 })
+    expect(calls.map((c) => c.pageNum)).toEqual(asked)
+    expect(paged.list.value).toHaveLength(afterFailure === 'retry' ? 20 : 10)
+  })
+
+  it('after a failed reload keeps the old rows; a retry asks for page 1 again, which replaces them', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => {})
     const { paged, calls } = await firstPageLoaded()
-    await answered(paged.loadMore(), calls[1], { rows: rows(11, 10), total: 30 })
+    await answered(paged.loadMore(), nth(calls, 1), { rows: rows(11, 10), total: 30 })
 
-    await answered(paged.reload(), calls[2], false)
-    await answered(paged.loadMore(), calls[3], { rows: rows(101, 10), total: 12 })
+    await answered(paged.reload(), nth(calls, 2), false)
+    expect(paged.list.value).toEqual(rows(1, 20))
+    await paged.loadMore()
+    await answered(paged.retry(), nth(calls, 3), { rows: rows(101, 10), total: 12 })
     expect(calls.map((c) => c.pageNum)).toEqual([1, 2, 1, 1])
     expect(paged.list.value).toEqual(rows(101, 10))
   })
@@ -135,9 +156,9 @@ describe('usePagedList', () => {
     expect(paged.init.value).toBe(false)
     const fresh = paged.reload()
 
-    calls[1].resolve({ rows: [7, 8], total: 2 })
+    nth(calls, 1).resolve({ rows: [7, 8], total: 2 })
     await fresh
-    calls[0].resolve({ rows: rows(1, 10), total: 40 })
+    nth(calls, 0).resolve({ rows: rows(1, 10), total: 40 })
     await stale
 
     expect(paged.list.value).toEqual([7, 8])
@@ -147,11 +168,11 @@ describe('usePagedList', () => {
   it('drops a next page that arrives after a pull-down reload', async () => {
     const { fetchPage, calls } = controlledFetch()
     const paged = usePagedList(fetchPage)
-    await answered(paged.reload(), calls[0], { rows: rows(1, 10), total: 30 })
+    await answered(paged.reload(), nth(calls, 0), { rows: rows(1, 10), total: 30 })
 
     const next = paged.loadMore()
-    await answered(paged.reload(), calls[2], { rows: rows(1, 10), total: 30 })
-    calls[1].resolve({ rows: rows(11, 10), total: 30 })
+    await answered(paged.reload(), nth(calls, 2), { rows: rows(1, 10), total: 30 })
+    nth(calls, 1).resolve({ rows: rows(11, 10), total: 30 })
     await next
 
     expect(paged.list.value).toEqual(rows(1, 10))
@@ -180,7 +201,7 @@ describe('loadMoreStatus and total', () => {
     const paged = usePagedList(fetchPage)
     for (const reply of replies) {
       const load = paged.loadMore()
-      await answered(load, calls[calls.length - 1], reply)
+      await answered(load, nth(calls, calls.length - 1), reply)
     }
     expect(paged.loadMoreStatus.value).toBe(status)
     expect(paged.total.value).toBe(total)
@@ -189,7 +210,7 @@ describe('loadMoreStatus and total', () => {
   it('is "loading" while a page is on its way, and reset forgets the total', async () => {
     const { fetchPage, calls } = controlledFetch()
     const paged = usePagedList(fetchPage)
-    await answered(paged.reload(), calls[0], { rows: rows(1, 10), total: 25 })
+    await answered(paged.reload(), nth(calls, 0), { rows: rows(1, 10), total: 25 })
     void paged.loadMore()
     expect(paged.loadMoreStatus.value).toBe('loading')
     paged.reset()

@@ -1,5 +1,5 @@
 import { computed, ref, shallowRef, type ComputedRef, type Ref } from 'vue'
-import { logFailure } from '@/utils/logFailure'
+import { logFailure } from '@/platform/logFailure'
 
 export type PagedState = 'idle' | 'loading' | 'done' | 'error'
 
@@ -25,8 +25,10 @@ export interface PagedList<T> {
   total: Ref<number>
   /** True once the first request of the current list has settled, whatever its outcome. */
   init: Ref<boolean>
-  /** Reach-bottom: the next page (or the failed one again); nothing while loading or done. */
+  /** Reach-bottom: the next page; nothing while loading or done, nor after a failed page unless it retries. */
   loadMore: () => Promise<void>
+  /** The footer's tap after a failed page: that page again. */
+  retry: () => Promise<void>
   /** Pull-down, or a first load: page 1 again, superseding anything in flight. */
   reload: () => Promise<void>
   /** Forget rows and state at once (a change of category or filter); replies in flight are dropped. */
@@ -39,7 +41,16 @@ export function isLastPage(pageNum: number, pageSize: number, received: number, 
   return received < pageSize || total / pageSize === pageNum
 }
 
-export function usePagedList<T>(fetchPage: FetchPage<T>, { pageSize = 10 }: { pageSize?: number } = {}): PagedList<T> {
+export interface PagedListOptions {
+  pageSize?: number
+  /**
+   * After a failed page: 'wait' (reaching the bottom asks for nothing until a reload or a
+   * retry) or 'retry' (reaching the bottom asks for the failed page again).
+   */
+  afterFailure?: 'wait' | 'retry'
+}
+
+export function usePagedList<T>(fetchPage: FetchPage<T>, { pageSize = 10, afterFailure = 'wait' }: PagedListOptions = {}): PagedList<T> {
   const list = shallowRef<T[]>([])
   const page = ref(0)
   const state = ref<PagedState>('idle')
@@ -69,8 +80,8 @@ export function usePagedList<T>(fetchPage: FetchPage<T>, { pageSize = 10 }: { pa
     if (mine !== ticket) return
     init.value = true
     if (result === false) {
-      // The next reach of the bottom asks for this page again; after a failed first page that is
-      // page 1, which replaces whatever an earlier list left on screen.
+      // A retry asks for this page again; after a failed first page that is page 1, which
+      // replaces whatever an earlier list left on screen.
       if (pageNum === 1) page.value = 0
       state.value = 'error'
       return
@@ -83,7 +94,13 @@ export function usePagedList<T>(fetchPage: FetchPage<T>, { pageSize = 10 }: { pa
   }
 
   function loadMore(): Promise<void> {
-    if (state.value === 'loading' || state.value === 'done') return Promise.resolve()
+    if (state.value === 'error' && afterFailure === 'retry') return load(page.value + 1)
+    if (state.value !== 'idle') return Promise.resolve()
+    return load(page.value + 1)
+  }
+
+  function retry(): Promise<void> {
+    if (state.value !== 'error') return Promise.resolve()
     return load(page.value + 1)
   }
 
@@ -100,5 +117,5 @@ export function usePagedList<T>(fetchPage: FetchPage<T>, { pageSize = 10 }: { pa
     init.value = false
   }
 
-  return { list, page, state, loadMoreStatus, total, init, loadMore, reload, reset }
+  return { list, page, state, loadMoreStatus, total, init, loadMore, retry, reload, reset }
 }

@@ -1,12 +1,12 @@
 // A list screen's wiring: the paged list with the page events every list page has (first page
 // on load, the next page on reach-bottom, page 1 again on pull-down) and a filter that starts
 // the list anew. The view is components/PagedList.vue.
-import { defineComponent, h, shallowRef, watch, type Component, type WatchSource } from 'vue'
+import { defineComponent, h, inject, nextTick, provide, shallowRef, watch, type Component, type InjectionKey, type WatchSource } from 'vue'
 import type { PagedReply } from '@orvalin/contract'
 import { ajax } from '@/http/ajax'
-import { onLoad, onReachBottom } from '@/platform/page'
-import { logRejection } from '@/utils/logFailure'
-import { usePagedList, type FetchPage, type PagedList } from './usePagedList'
+import { onLoad, onReachBottom, pageBottomProbe } from '@/platform/page'
+import { logRejection } from '@/platform/logFailure'
+import { usePagedList, type FetchPage, type PagedList, type PagedListOptions } from './usePagedList'
 import { usePullDownRefresh } from './usePullDownRefresh'
 
 export interface ListRequest {
@@ -46,6 +46,9 @@ export interface ListPageEventOptions {
   source?: string
 }
 
+// Provided by a route page that passes its reach-bottom on to a list it embeds.
+const PAGING_PASSED: InjectionKey<boolean> = Symbol('paging-passed')
+
 /**
  * The page events of a list. `target` may be a getter, for a route page that passes its events
  * to the list component it embeds (embedded components get no page events of their own).
@@ -55,6 +58,7 @@ export function useListPageEvents(
   { loadOnPageLoad = true, paging = true, source = 'list page' }: ListPageEventOptions = {},
 ): void {
   const get = typeof target === 'function' ? target : () => target
+  if (typeof target === 'function' && paging) provide(PAGING_PASSED, true)
   if (loadOnPageLoad) onLoad(() => logRejection(source, 'first page', get()?.refresh()))
   if (paging) onReachBottom(() => logRejection(source, 'next page', get()?.loadMore()))
   usePullDownRefresh(() => get()?.refresh(), source)
@@ -80,15 +84,17 @@ export function listRoutePage(
 }
 
 // When the first page is asked for is `loadOnCreate`'s call here, so the page-load switch is not taken.
-export interface ListPageOptions extends Omit<ListPageEventOptions, 'loadOnPageLoad'> {
-  pageSize?: number
+export interface ListPageOptions extends Omit<ListPageEventOptions, 'loadOnPageLoad'>, PagedListOptions {
   /** Ask for the first page when the screen is created instead of on the page's load. */
   loadOnCreate?: boolean
   /** Runs before every refresh (load, pull-down): the option lists the rows are shown with. */
   alongside?: () => unknown
   /** A filter (category, tab, search): when it changes, the list starts again from page 1. */
   filter?: WatchSource
-  /** On a filter change keep the old rows on screen until the new first page arrives. */
+  /**
+   * On a filter change keep the old rows on screen until the new first page arrives (and after
+   * it fails); otherwise they go at once.
+   */
   keepRowsOnFilter?: boolean
 }
 
@@ -98,12 +104,32 @@ export interface ListPage<T> extends PagedList<T> {
 }
 
 export function usePagedListPage<T>(fetchPage: FetchPage<T>, options: ListPageOptions = {}): ListPage<T> {
-  const { pageSize = 10, loadOnCreate = false, alongside, filter, keepRowsOnFilter = false, ...events } = options
-  const paged = usePagedList(fetchPage, { pageSize })
+  const { pageSize = 10, afterFailure, loadOnCreate = false, alongside, filter, keepRowsOnFilter = false, ...events } = options
+  const paged = usePagedList(fetchPage, { pageSize, ...(afterFailure ? { afterFailure } : {}) })
+  const source = events.source ?? 'list page'
+  // Only a list whose page passes it reach-bottom pages on by itself.
+  const bottomInView =
+    events.paging === false ? null : (pageBottomProbe() ?? (inject(PAGING_PASSED, false) ? pageBottomProbe({ owned: false }) : null))
+
+  // A page that arrives while the bottom is still in view (rows that do not fill a tall screen)
+  // asks for the next one, as a scroll to the bottom would. Only after a page that arrived:
+  // a failed one waits for a reload or a retry.
+  async function fillView(load: Promise<void>): Promise<void> {
+    await load
+    while (bottomInView && paged.state.value === 'idle' && paged.page.value > 0) {
+      await nextTick()
+      if (!bottomInView() || paged.state.value !== 'idle') return
+      await paged.loadMore()
+    }
+  }
+
+  const reload = () => fillView(paged.reload())
+  const loadMore = () => fillView(paged.loadMore())
+  const retry = () => fillView(paged.retry())
 
   function refresh(): Promise<void> {
     alongside?.()
-    return paged.reload()
+    return reload()
   }
 
   if (filter) {
@@ -112,14 +138,14 @@ export function usePagedListPage<T>(fetchPage: FetchPage<T>, options: ListPageOp
       filter,
       () => {
         if (!keepRowsOnFilter) paged.reset()
-        logRejection(events.source ?? 'list page', 'first page', paged.reload())
+        logRejection(source, 'first page', reload())
       },
       { flush: 'sync' },
     )
   }
 
-  useListPageEvents({ refresh, loadMore: paged.loadMore }, { ...events, loadOnPageLoad: !loadOnCreate })
-  if (loadOnCreate) logRejection(events.source ?? 'list page', 'first page', refresh())
+  useListPageEvents({ refresh, loadMore }, { ...events, loadOnPageLoad: !loadOnCreate })
+  if (loadOnCreate) logRejection(source, 'first page', refresh())
 
-  return { ...paged, refresh }
+  return { ...paged, reload, loadMore, retry, refresh }
 }

@@ -1,5 +1,5 @@
 import { onPullDownRefresh, onUnload, stopPullDownRefresh } from '@/platform/page'
-import { logFailure } from '@/utils/logFailure'
+import { logFailure } from '@/platform/logFailure'
 
 /** The pull-down indicator closes this long after the pull, whatever the requests are doing. */
 export const PULL_DOWN_CLOSE_MS = 1000

@@ -3,10 +3,11 @@
 // does the rest: validation that scrolls to the first failing field, create or update by mode,
 // view mode, one submission at a time, and an editor never saving before its record arrived
 // (it would send empty ids). The frame and the fields below the screen read it by injection.
-import { logFailure } from '@/utils/logFailure'
+import { logFailure } from '@/platform/logFailure'
 import { computed, inject, provide, reactive, ref, shallowRef, type ComputedRef, type InjectionKey, type Ref } from 'vue'
 import type { FieldRule, FieldValidateTrigger, FormInstance } from 'vant'
 import { toast } from '@/platform/feedback'
+import { htmlToText, looksLikeHtml } from '@/utils/plainText'
 import { useBusyGuard } from './useBusyGuard'
 
 export const NOT_LOADED_NOTICE = '资料加载失败，请下拉刷新后重试'
@@ -115,6 +116,27 @@ export function useRecordForm<Form extends object, Rec, Loaded, CreateBody, Upda
   const loaded = ref(false)
   let kept: Loaded | null = null
   const formRef = shallowRef<FormInstance>()
+  // Texts of the loaded record that are stored as HTML (written elsewhere, or by a rich editor):
+  // the boxes show their text; one saved unchanged goes back as it came, with its formatting.
+  let storedHtml: Record<string, { html: string; text: string }> = {}
+
+  function shownAsText(next: Form): Form {
+    storedHtml = {}
+    const out = { ...next } as Record<string, unknown>
+    for (const [key, value] of Object.entries(out)) {
+      if (typeof value !== 'string' || !looksLikeHtml(value)) continue
+      const text = htmlToText(value)
+      storedHtml[key] = { html: value, text }
+      out[key] = text
+    }
+    return out as Form
+  }
+
+  function withStoredHtml(current: Form): Form {
+    const out = { ...current } as Record<string, unknown>
+    for (const [key, { html, text }] of Object.entries(storedHtml)) if (out[key] === text) out[key] = html
+    return out as Form
+  }
 
   async function getDetail(): Promise<void> {
     if (!options.read) return
@@ -122,9 +144,10 @@ export function useRecordForm<Form extends object, Rec, Loaded, CreateBody, Upda
       const record = await options.read()
       if (record === null || record === undefined) return
       const next = kind.fromRecord(record)
-      if (options.apply) options.apply(next.form, next.loaded)
-      else Object.assign(form, next.form)
-      shown.value = next.form
+      const nextForm = shownAsText(next.form)
+      if (options.apply) options.apply(nextForm, next.loaded)
+      else Object.assign(form, nextForm)
+      shown.value = nextForm
       kept = next.loaded
       loaded.value = true
     } catch (err) {
@@ -158,7 +181,7 @@ export function useRecordForm<Form extends object, Rec, Loaded, CreateBody, Upda
     if (mode === 'create') return options.create ? options.create(kind.createBody(form)) : Promise.resolve(false)
     // Without a loaded record there are no ids to send back.
     if (!kept || !options.update) return Promise.resolve(false)
-    return options.update(kind.updateBody(form, kept))
+    return options.update(kind.updateBody(withStoredHtml(form), kept))
   }
 
   async function modify(): Promise<void> {

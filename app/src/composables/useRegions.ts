@@ -3,7 +3,8 @@
 import { ref, type Ref } from 'vue'
 import type { City, Province } from '@orvalin/contract'
 import { textOf } from '@/utils/formText'
-import { fetchOptions, optionLabel, type SelectOption } from './selectOptions'
+import { fetchOptions } from './selectOptions'
+import { optionLabel, type SelectOption } from '@/utils/options'
 
 /** Cities whose record keeps an empty `cityName`. */
 export const MUNICIPALITIES: readonly string[] = ['北京市', '天津市', '上海市', '重庆市', '澳门特别行政区', '香港特别行政区']

@@ -2,7 +2,7 @@ import { computed, onScopeDispose, readonly, ref, type Ref } from 'vue'
 import type { SmsCodeReply } from '@orvalin/contract'
 import { ajax } from '@/http/ajax'
 import { toast } from '@/platform/feedback'
-import { logFailure } from '@/utils/logFailure'
+import { logFailure } from '@/platform/logFailure'
 
 export const SMS_COUNTDOWN_SECONDS = 60
 export const SMS_IDLE_CAPTION = '获取验证码'

@@ -5,6 +5,7 @@ import type { Component } from 'vue'
 const modules = {
   ...import.meta.glob<{ default: Component }>('../pages/**/*.vue'),
   ...import.meta.glob<{ default: Component }>('../components/records/*.vue'),
+  ...import.meta.glob<{ default: Component }>('../components/lists/*.vue'),
 }
 
 /** Loads the component of `file` ("../pages/news/information.vue", "../components/records/X.vue"). */

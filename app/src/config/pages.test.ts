@@ -4,6 +4,7 @@ import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { entryRoute, findRoute, loadPage, LOGIN_ROUTE, PERSON_CENTRE_ROUTE, routes, type PageUrl, type RouteName } from './pages'
 import { tabConfig } from './tabs'
+import { nth } from '@/test/nth'
 
 const srcDir = join(dirname(fileURLToPath(import.meta.url)), '../')
 
@@ -19,7 +20,7 @@ describe('route table', () => {
   })
 
   it('starts with the login page, the entry page', () => {
-    expect(routes[0].route).toBe(LOGIN_ROUTE)
+    expect(nth(routes, 0).route).toBe(LOGIN_ROUTE)
     expect(entryRoute).toBe(LOGIN_ROUTE)
   })
 

@@ -1,11 +1,8 @@
 // The page registry: every route of the app with its title and window flags, and the lazy
 // component behind it. Pages are opened only by the routes listed here.
-import { logFailure } from '@/utils/logFailure'
 import type { Component } from 'vue'
-import type { OrgKind } from '@/components/records/org'
-import type { EvaluationFamilyName } from '@/components/records/evaluation'
 import { isTabRoute } from './tabs'
-import pageFiles from 'virtual:page-files'
+import routesWithoutFile from 'virtual:page-files'
 
 export interface RouteEntry<R extends string = RouteName> {
   route: R
@@ -210,19 +207,23 @@ const pullDownOffRoutes = new Set<RouteName>([
   'pages/ai/ai',
 ])
 
+/** The record kinds of the twin screens: the registry names them, the record families use them. */
+export type OrgKind = 'company' | 'school'
+export type EvaluationFamilyName = 'student' | 'employee'
+
 /** The props each shared screen takes: a misspelt or missing prop fails the type check. */
 interface SharedScreenProps {
   'records/PersonRecord': { mode: 'create' | 'edit' }
   'records/OrgRecord': { kind: OrgKind; mode: 'create' | 'edit' }
-  'records/ExpertApplication': Record<string, never>
-  'records/DemandForm': { mode: 'create' | 'edit' | 'view' }
-  'records/ServiceProductForm': { mode: 'create' | 'edit' }
-  'records/RecommendationList': { kind: 'docking' | 'self' }
+  'records/ExpertRecord': Record<string, never>
+  'records/DemandRecord': { mode: 'create' | 'edit' | 'view' }
+  'records/ServiceProductRecord': { mode: 'create' | 'edit' }
+  'lists/RecommendationList': { kind: 'docking' | 'self' }
   'records/ResearchRecord': { mode: 'create' | 'edit' }
   'records/TrainRecord': { mode: 'create' | 'edit' }
   'records/AchievementRecord': { mode: 'create' | 'edit' }
-  'records/CertificateRelease': { mode: 'create' | 'edit' }
-  'records/EvaluationList': { family: EvaluationFamilyName }
+  'records/CertificateRecord': { mode: 'create' | 'edit' }
+  'lists/EvaluationList': { family: EvaluationFamilyName }
   'records/EvaluationRecord': { family: EvaluationFamilyName; mode: 'create' | 'edit' | 'view' }
   'records/EmployRecord': { mode: 'create' | 'edit' }
 }
@@ -231,34 +232,34 @@ type SharedScreen = { [S in keyof SharedScreenProps]: { screen: S; props: Shared
 // Routes whose screen is shared with other routes (add, edit and view of one record, the school
 // and company twins): each renders the shared screen with the props of its variant, with no
 // page file of its own.
-const sharedScreens: Readonly<Record<string, SharedScreen>> = {
+const sharedScreens: { readonly [R in RouteName]?: SharedScreen } = {
   'pages/authentication/user': { screen: 'records/PersonRecord', props: { mode: 'create' } },
   'pages/personCenter/userInfo/userInfo': { screen: 'records/PersonRecord', props: { mode: 'edit' } },
   'pages/authentication/Conpany': { screen: 'records/OrgRecord', props: { kind: 'company', mode: 'create' } },
   'pages/authentication/school': { screen: 'records/OrgRecord', props: { kind: 'school', mode: 'create' } },
   'pages/personCenter/userInfo/ConpanyInfo': { screen: 'records/OrgRecord', props: { kind: 'company', mode: 'edit' } },
   'pages/personCenter/userInfo/school': { screen: 'records/OrgRecord', props: { kind: 'school', mode: 'edit' } },
-  'pages/personCenter/expertApplication/index': { screen: 'records/ExpertApplication', props: {} },
-  'pages/personCenter/requirementRelease/Add': { screen: 'records/DemandForm', props: { mode: 'create' } },
-  'pages/personCenter/requirementRelease/modify': { screen: 'records/DemandForm', props: { mode: 'edit' } },
-  'pages/personCenter/requirementRelease/view': { screen: 'records/DemandForm', props: { mode: 'view' } },
-  'pages/personCenter/serviceProducts/Add': { screen: 'records/ServiceProductForm', props: { mode: 'create' } },
-  'pages/personCenter/serviceProducts/modify': { screen: 'records/ServiceProductForm', props: { mode: 'edit' } },
-  'pages/personCenter/dockingRecords/list': { screen: 'records/RecommendationList', props: { kind: 'docking' } },
-  'pages/personCenter/SelfRecommendationInformation/list': { screen: 'records/RecommendationList', props: { kind: 'self' } },
+  'pages/personCenter/expertApplication/index': { screen: 'records/ExpertRecord', props: {} },
+  'pages/personCenter/requirementRelease/Add': { screen: 'records/DemandRecord', props: { mode: 'create' } },
+  'pages/personCenter/requirementRelease/modify': { screen: 'records/DemandRecord', props: { mode: 'edit' } },
+  'pages/personCenter/requirementRelease/view': { screen: 'records/DemandRecord', props: { mode: 'view' } },
+  'pages/personCenter/serviceProducts/Add': { screen: 'records/ServiceProductRecord', props: { mode: 'create' } },
+  'pages/personCenter/serviceProducts/modify': { screen: 'records/ServiceProductRecord', props: { mode: 'edit' } },
+  'pages/personCenter/dockingRecords/list': { screen: 'lists/RecommendationList', props: { kind: 'docking' } },
+  'pages/personCenter/SelfRecommendationInformation/list': { screen: 'lists/RecommendationList', props: { kind: 'self' } },
   'pages/personCenter/sciencePopularizationResearch/Add': { screen: 'records/ResearchRecord', props: { mode: 'create' } },
   'pages/personCenter/sciencePopularizationResearch/modify': { screen: 'records/ResearchRecord', props: { mode: 'edit' } },
   'pages/personCenter/trainingProgram/Add': { screen: 'records/TrainRecord', props: { mode: 'create' } },
   'pages/personCenter/trainingProgram/modify': { screen: 'records/TrainRecord', props: { mode: 'edit' } },
   'pages/personCenter/scientificresearchAchievements/Add': { screen: 'records/AchievementRecord', props: { mode: 'create' } },
   'pages/personCenter/scientificresearchAchievements/modify': { screen: 'records/AchievementRecord', props: { mode: 'edit' } },
-  'pages/personCenter/certificateRelease/Add': { screen: 'records/CertificateRelease', props: { mode: 'create' } },
-  'pages/personCenter/certificateRelease/modify': { screen: 'records/CertificateRelease', props: { mode: 'edit' } },
-  'pages/personCenter/studentEvaluation/list': { screen: 'records/EvaluationList', props: { family: 'student' } },
+  'pages/personCenter/certificateRelease/Add': { screen: 'records/CertificateRecord', props: { mode: 'create' } },
+  'pages/personCenter/certificateRelease/modify': { screen: 'records/CertificateRecord', props: { mode: 'edit' } },
+  'pages/personCenter/studentEvaluation/list': { screen: 'lists/EvaluationList', props: { family: 'student' } },
   'pages/personCenter/studentEvaluation/Add': { screen: 'records/EvaluationRecord', props: { family: 'student', mode: 'create' } },
   'pages/personCenter/studentEvaluation/modify': { screen: 'records/EvaluationRecord', props: { family: 'student', mode: 'edit' } },
   'pages/personCenter/studentEvaluation/view': { screen: 'records/EvaluationRecord', props: { family: 'student', mode: 'view' } },
-  'pages/personCenter/employeeEvaluation/list': { screen: 'records/EvaluationList', props: { family: 'employee' } },
+  'pages/personCenter/employeeEvaluation/list': { screen: 'lists/EvaluationList', props: { family: 'employee' } },
   'pages/personCenter/employeeEvaluation/Add': { screen: 'records/EvaluationRecord', props: { family: 'employee', mode: 'create' } },
   'pages/personCenter/employeeEvaluation/modify': { screen: 'records/EvaluationRecord', props: { family: 'employee', mode: 'edit' } },
   'pages/personCenter/employeeEvaluation/view': { screen: 'records/EvaluationRecord', props: { family: 'employee', mode: 'view' } },
@@ -289,7 +290,7 @@ const byRoute = new Map<string, RouteEntry>(routes.map((entry) => [entry.route, 
 
 /** Route part of an address: no leading "/", no query. */
 function routeOf(address: string): string {
-  return address.replace(/^\/+/, '').split('?')[0]
+  return address.replace(/^\/+/, '').replace(/\?[\s\S]*$/, '')
 }
 
 export function findRoute(route: string): RouteEntry | undefined {
@@ -301,26 +302,17 @@ export function findRoute(route: string): RouteEntry | undefined {
 // Which routes have a screen is known at start-up; their loaders come in a chunk of their own,
 // fetched right after start (warmPageLoaders), so the start-up chunk stays small however many
 // screens there are. The entry page loads directly, without waiting for that chunk.
-const builtPages: ReadonlySet<string> = new Set(pageFiles)
-const pageLoaders = () => import('./pageModules')
+const withoutFile: ReadonlySet<string> = new Set(routesWithoutFile)
+/** The chunk of page loaders (fetched early by `warmPageLoaders`). */
+export const pageLoaders = () => import('./pageModules')
 const entryScreen = () => import('../pages/login/login.vue').then((module) => module.default as Component)
 
 export function loadPage(route: string): (() => Promise<Component>) | undefined {
   const entry = findRoute(route)
   if (!entry) return undefined
   const shared = sharedScreens[entry.route]
-  if (!shared && !builtPages.has(entry.route)) return undefined
+  if (!shared && withoutFile.has(entry.route)) return undefined
   if (entry.route === LOGIN_ROUTE) return entryScreen
   const file = shared ? `../components/${shared.screen}.vue` : `../${entry.route}.vue`
   return () => pageLoaders().then(({ loadModule }) => loadModule(file))
-}
-
-/** Fetches the chunk of page loaders, so that the first tap does not wait for it. */
-export function warmPageLoaders(): void {
-  pageLoaders().catch((err: unknown) => logFailure('pages', 'page loaders', err))
-}
-
-/** Fetches a page's chunk ahead of opening it; a failed fetch is tried again when the page opens. */
-export function preloadPage(route: RouteName): void {
-  loadPage(route)?.().catch((err: unknown) => logFailure('pages', `preload ${route}`, err))
 }

@@ -11,8 +11,8 @@ export const settings = {
   h5Host: trimSlash(import.meta.env.VITE_H5_HOST || origin),
   /** Admin web site (questionnaire "/survey"). */
   adminHost: trimSlash(import.meta.env.VITE_ADMIN_HOST || origin),
-  /** The platform's contact phone, shown by the certificate detail's "我要考证"; none unless set. */
-  platformPhone: import.meta.env.VITE_PLATFORM_PHONE || '',
+  /** The platform's contact phone, shown by the certificate detail's "我要考证"; a sample unless set. */
+  platformPhone: import.meta.env.VITE_PLATFORM_PHONE || '0571-86886666',
   /**
    * The public web portal (scheme and host, no trailing "/"), put before relative pictures of the
    * cooperation cases; by default the backend's own address, which serves the stored files.

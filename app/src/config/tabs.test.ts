@@ -1,5 +1,6 @@
 import { findRoute, PERSON_CENTRE_ROUTE } from './pages'
 import { buildRoleTabList, isTabRoute, tabConfig, tabRoutes, thirdTitleFor } from './tabs'
+import { nth } from '@/test/nth'
 
 describe('tab configuration', () => {
   it('lists four registered pages of subsystem 1, the person centre last, under their tab texts', () => {
@@ -29,15 +30,15 @@ describe('role tab bar list', () => {
       pagePath: '/pages/home/home',
     })
     expect(list.map((e) => e.pagePath)).toEqual(tabRoutes.map((r) => `/${r}`))
-    expect(list[3].selectedIconPath).toBe('/static/tabBar/my_fill_light.png')
+    expect(nth(list, 3).selectedIconPath).toBe('/static/tabBar/my_fill_light.png')
   })
 
   it('builds an independent copy each time', () => {
     const home = buildRoleTabList()
     const news = buildRoleTabList()
-    home[2].text = '审核流程'
-    expect(news[2].text).toBe('模板')
-    expect(buildRoleTabList()[2].text).toBe('模板')
+    nth(home, 2).text = '审核流程'
+    expect(nth(news, 2).text).toBe('模板')
+    expect(nth(buildRoleTabList(), 2).text).toBe('模板')
   })
 })
 

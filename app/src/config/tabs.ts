@@ -59,5 +59,5 @@ export function buildRoleTabList(): RoleTabEntry[] {
 export function thirdTitleFor(role: unknown, current: string): string {
   // A role read back from storage may have been saved as a number.
   const key = typeof role === 'number' ? String(role) : role
-  return typeof key === 'string' && Object.hasOwn(thirdTitles, key) ? thirdTitles[key] : current
+  return (typeof key === 'string' && Object.hasOwn(thirdTitles, key) ? thirdTitles[key] : undefined) ?? current
 }

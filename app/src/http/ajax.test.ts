@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { nth } from '@/test/nth'
 
 const request = vi.fn()
 const redirectTo = vi.fn()
@@ -95,7 +96,7 @@ describe('ajax reply rule', () => {
   ])('joins %s with exactly one slash', async (url, expected) => {
     reply({ code: 200 })
     await ajax({ url })
-    expect(request.mock.calls[0][0].url).toBe(expected)
+    expect(nth(request.mock.calls, 0)[0].url).toBe(expected)
   })
 
   it('sends the fixed headers with the caller’s added, method upper-cased, POST by default', async () => {

@@ -115,9 +115,12 @@ export const LEGACY_CATALOGUE = {
     ops: 'quoteList quoteDetail quote',
     paths: { quote: '/1751-tov-repair/repairOrderBidding/saveBiddingDetail' },
   },
-} satisfies Record<string, GroupTable>
+} as const satisfies Record<string, GroupTable>
 
-export type LegacyApi = Record<keyof typeof LEGACY_CATALOGUE, Group>
+/** The operation names of a group's space-separated list, so that a misspelt one fails the type check. */
+type OpsOf<S extends string> = S extends `${infer Head} ${infer Rest}` ? Head | OpsOf<Rest> : S
+
+export type LegacyApi = { [G in keyof typeof LEGACY_CATALOGUE]: Record<OpsOf<(typeof LEGACY_CATALOGUE)[G]['ops']>, Operation> }
 
 export function legacyPath(group: keyof typeof LEGACY_CATALOGUE, op: string): string {
   const table: GroupTable = LEGACY_CATALOGUE[group]
@@ -145,11 +148,12 @@ function operation(group: keyof typeof LEGACY_CATALOGUE, op: string): Operation 
 }
 
 export function installApi(): LegacyApi {
-  const api = {} as LegacyApi
+  const api: Record<string, Group> = {}
   for (const group of Object.keys(LEGACY_CATALOGUE) as (keyof typeof LEGACY_CATALOGUE)[]) {
     const ops: Group = {}
     for (const op of LEGACY_CATALOGUE[group].ops.split(' ')) ops[op] = operation(group, op)
     api[group] = ops
   }
-  return api
+  // Every group holds every operation of its list, as the type says.
+  return api as LegacyApi
 }

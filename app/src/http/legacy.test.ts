@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { nth } from '@/test/nth'
 
 const request = vi.fn()
 const uploadFile = vi.fn()
@@ -63,7 +64,7 @@ describe('legacy request service', () => {
   it('never sends the login token to the legacy services', async () => {
     request.mockResolvedValueOnce({ statusCode: 200, data: { code: '200', data: 1 }, header: {} })
     await legacyRequest({ url: 'x' })
-    const header = request.mock.calls[0][0].header
+    const header = nth(request.mock.calls, 0)[0].header
     expect(header.token).toBe(store.s_token)
     expect(JSON.stringify(header)).not.toContain('login-token')
     expect(header['Login-Type']).toBe('FAC-WX')
@@ -112,13 +113,13 @@ describe('legacy catalogue', () => {
   ])('%s', async (_name, call, body) => {
     request.mockResolvedValueOnce({ statusCode: 200, data: { code: '200' }, header: {} })
     await call()
-    expect(request.mock.calls[0][0].data).toEqual(body)
+    expect(nth(request.mock.calls, 0)[0].data).toEqual(body)
   })
 
   it('sends the login operation form-encoded', async () => {
     request.mockResolvedValueOnce({ statusCode: 200, data: { code: '200' }, header: {} })
     await api.userApi.login({ username: 'a b', password: 'p' })
-    const sent = request.mock.calls[0][0]
+    const sent = nth(request.mock.calls, 0)[0]
     expect(String(sent.data)).toBe('username=a+b&password=p')
     expect(sent.header['content-type']).toBe('application/x-www-form-urlencoded')
   })
@@ -137,6 +138,6 @@ describe('$uploadFile', () => {
   it('completes with the parsed body on code "200"', async () => {
     uploadFile.mockResolvedValueOnce({ statusCode: 200, data: '{"code":"200","url":"u"}' })
     await expect($uploadFile(new Blob(['x']))).resolves.toEqual({ code: '200', url: 'u' })
-    expect(uploadFile.mock.calls[0][0].url).toBe(`${store.s_baseApi}/1751-tov-base/common/uploadImage`)
+    expect(nth(uploadFile.mock.calls, 0)[0].url).toBe(`${store.s_baseApi}/1751-tov-base/common/uploadImage`)
   })
 })

@@ -13,6 +13,7 @@ import {
   topicById,
   topicName,
 } from './messages'
+import { nth } from '@/test/nth'
 
 vi.mock('./ajax', () => ({ ajax: vi.fn() }))
 
@@ -72,7 +73,7 @@ describe('message calls', () => {
     answer({})
     const crafted = { title: 't', content: 'c', recipientUserId: 5, status: 1, userId: 99, senderUserId: 1 }
     await postMessage(crafted as PostedMessage)
-    expect(vi.mocked(ajax).mock.calls[0][0].data).toEqual({ title: 't', content: 'c', recipientUserId: 5, status: 1 })
+    expect(nth(vi.mocked(ajax).mock.calls, 0)[0].data).toEqual({ title: 't', content: 'c', recipientUserId: 5, status: 1 })
   })
 
   it.each([
@@ -105,7 +106,7 @@ describe('topic of a thread', () => {
   it('is found by its id, not by its position, with the read filter left out', async () => {
     answer({ rows, total: 3 })
     expect(await topicById('12', 2)).toEqual({ id: 12, title: 'b' })
-    expect(vi.mocked(ajax).mock.calls[0][0].data).toEqual({ pageNum: 1, pageSize: 1000, status: 2, readStatus: '' })
+    expect(nth(vi.mocked(ajax).mock.calls, 0)[0].data).toEqual({ pageNum: 1, pageSize: 1000, status: 2, readStatus: '' })
   })
 
   it('is null when the list does not hold it, false when the list failed', async () => {

@@ -1,7 +1,7 @@
 // What the phone offers a web page: system information, a new browser context for outside
 // addresses, the share sheet, saving pictures and opening downloaded documents.
 import { toast } from './feedback'
-import { logFailure } from '@/utils/logFailure'
+import { logFailure } from '@/platform/logFailure'
 
 /** A web page has no push client id; the launch step logs the failure. */
 export function getPushClientId(): Promise<string> {
@@ -87,8 +87,13 @@ export interface ShareOptions {
 }
 
 /** The system share sheet where there is one; otherwise the link is copied and the user told. */
+/** How `share` passes a link on in this browser: the system share sheet, or a copy of the link. */
+export function shareMethod(): 'system' | 'copy' {
+  return typeof navigator.share === 'function' ? 'system' : 'copy'
+}
+
 export async function share({ title, url, text }: ShareOptions): Promise<void> {
-  if (typeof navigator.share === 'function') {
+  if (shareMethod() === 'system') {
     try {
       await navigator.share({ title, text, url })
       return

@@ -1,7 +1,6 @@
 // Short notices, confirmation dialogs and the blocking loading indicator, over Vant's functions.
-import { closeToast, showConfirmDialog, showFailToast, showLoadingToast, showSuccessToast, showToast } from 'vant'
+import { closeToast, showFailToast, showLoadingToast, showSuccessToast, showToast } from 'vant'
 import 'vant/es/toast/style'
-import 'vant/es/dialog/style'
 
 export interface ToastOptions {
   icon?: 'none' | 'success' | 'error'
@@ -39,8 +38,9 @@ export interface ConfirmOptions {
   showCancel?: boolean
 }
 
-/** Resolves true on confirm, false on cancel. */
-export function confirm({ title, content, confirmText = '确定', cancelText = '取消', showCancel = true }: ConfirmOptions): Promise<boolean> {
+/** Resolves true on confirm, false on cancel. The dialog's code comes with its first use. */
+export async function confirm({ title, content, confirmText = '确定', cancelText = '取消', showCancel = true }: ConfirmOptions): Promise<boolean> {
+  const { showConfirmDialog } = await import('./confirmDialog')
   return showConfirmDialog({
     title,
     message: content,

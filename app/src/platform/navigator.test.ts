@@ -81,6 +81,24 @@ describe('page stack and page events', () => {
     }
   })
 
+  it.each([
+    // what happens between the save and the list, stack left
+    ['nothing: the list takes the form\'s place', () => {}, ['home', 'list']],
+    ['the form was left', () => navigateBack(), ['home']],
+    ['the form was covered', () => navigateTo('/pages/news/newsDetail?id=1'), ['home', 'newsDetail', 'newsDetail']],
+  ])('a replacement from a page: %s', async (_case, between, stack) => {
+    await start()
+    switchTab('/pages/home/home')
+    navigateTo('/pages/news/newsDetail?id=9')
+    await settle()
+    const form = pageStack.at(-1)!.id
+    between()
+    await settle()
+    redirectTo('/pages/news/list', form)
+    await settle()
+    expect(names()).toEqual(stack)
+  })
+
   it('replaces a tab page on top, and the tab is created anew when switched to again', async () => {
     await start()
     switchTab('/pages/home/home')

@@ -6,7 +6,7 @@ import { ref, shallowReactive, type Ref } from 'vue'
 import { entryRoute, findRoute, loadPage, type PageUrl, type RouteEntry } from '@/config/pages'
 import type { TabRoute } from '@/config/tabs'
 import { backPressHandled, pageRuntime, setPageVisible, unloadPage, type PageQuery } from './page'
-import { logFailure, logNotice } from '@/utils/logFailure'
+import { logFailure, logNotice } from '@/platform/logFailure'
 
 export interface StackPage {
   readonly id: number
@@ -123,7 +123,10 @@ function top(): StackPage | undefined {
 /** How many pages back can close from the top: non-tab, non-root pages down to the first root. */
 function backDepth(): number {
   let depth = 0
-  for (let i = stack.length - 1; i >= 0 && canGoBack(stack[i]); i--) depth++
+  for (const page of [...stack].reverse()) {
+    if (!canGoBack(page)) break
+    depth++
+  }
   return depth
 }
 
@@ -159,9 +162,13 @@ export function navigateTo(url: PageUrl): void {
   openOnTop(url)
 }
 
-/** Replaces the page on top (a tab page too) with another page. */
-export function redirectTo(url: PageUrl): void {
+/**
+ * Replaces the page on top (a tab page too) with another page; with `from`, only while the page
+ * of that id is the one on top (a later step of a page that may have been left by then).
+ */
+export function redirectTo(url: PageUrl, from?: number): void {
   run(() => {
+    if (from !== undefined && top()?.id !== from) return
     const target = resolve(url)
     if (!target) return
     if (target.entry.isTabBar) showTab(target)
@@ -307,7 +314,7 @@ let swipeStart: { x: number; y: number } | null = null
 
 function onTouchStart(event: TouchEvent): void {
   const touch = event.touches[0]
-  swipeStart = event.touches.length === 1 && touch.clientX <= EDGE_PX ? { x: touch.clientX, y: touch.clientY } : null
+  swipeStart = event.touches.length === 1 && touch && touch.clientX <= EDGE_PX ? { x: touch.clientX, y: touch.clientY } : null
 }
 
 function onTouchEnd(event: TouchEvent): void {

@@ -3,7 +3,7 @@
 // page opens, hide when it is covered or its tab is left, show when it is uncovered, unload when
 // it leaves the stack. Sections embedded in a page load in their own setup instead.
 import { getCurrentInstance, inject, type ComponentInternalInstance, type InjectionKey } from 'vue'
-import { logFailure } from '@/utils/logFailure'
+import { logFailure } from '@/platform/logFailure'
 
 export type PageQuery = Record<string, string>
 
@@ -34,6 +34,8 @@ export interface PageRuntime {
   shown: boolean
   /** Closes the frame's pull-down indicator; set by the frame. */
   stopPullDown: (() => void) | null
+  /** Whether the bottom of the page's scroll area is in view (within reach-bottom's distance); set by the frame. */
+  bottomInView: (() => boolean) | null
 }
 
 export const PAGE_RUNTIME: InjectionKey<PageRuntime> = Symbol('page-runtime')
@@ -62,6 +64,7 @@ export function pageRuntime(id: number, query: PageQuery = {}): PageRuntime {
       visible: false,
       shown: false,
       stopPullDown: null,
+      bottomInView: null,
     }
     runtimes.set(id, runtime)
   }
@@ -121,6 +124,7 @@ export function unloadPage(id: number): void {
   runtimes.delete(id)
   runtime.visible = false
   runtime.stopPullDown = null
+  runtime.bottomInView = null
   if (runtime.loaded) fire(runtime, 'unload')
 }
 
@@ -149,6 +153,25 @@ export function stopPullDownRefresh(): void {
   for (const runtime of runtimes.values()) {
     if (runtime.visible) runtime.stopPullDown?.()
   }
+}
+
+/**
+ * For a component's setup: a probe that tells whether the bottom of its page is in view, so
+ * that a list whose rows do not fill the page can ask for more without a scroll. `owned` asks
+ * for the component that gets the page events (the route's own); null elsewhere.
+ */
+export function pageBottomProbe({ owned = true }: { owned?: boolean } = {}): (() => boolean) | null {
+  const instance = getCurrentInstance()
+  const runtime = instance ? inject(PAGE_RUNTIME, null) : null
+  if (!instance || !runtime) return null
+  if (owned && (instance.type !== runtime.component || (runtime.owner !== null && runtime.owner !== instance))) return null
+  return () => runtime.loaded && runtime.visible && (runtime.bottomInView?.() ?? false)
+}
+
+/** For a component's setup: the id of the page it stands on, null outside a page. */
+export function pageIdOf(): number | null {
+  const runtime = getCurrentInstance() ? inject(PAGE_RUNTIME, null) : null
+  return runtime ? runtime.id : null
 }
 
 function register<K extends PageEventName>(event: K, fn: PageHandlers[K][number]): void {

@@ -1,4 +1,5 @@
 import { addRequestHook, addResponseHook, request } from './request'
+import { nth } from '@/test/nth'
 
 const fetchMock = vi.fn<typeof fetch>()
 
@@ -78,7 +79,7 @@ describe('request', () => {
     const pending = request({ url: '/slow', timeout: 1000 })
     const outcome = expect(pending).rejects.toThrow('超时')
     await vi.advanceTimersByTimeAsync(999)
-    expect(fetchMock.mock.calls[0][1]?.signal?.aborted).toBe(false)
+    expect(nth(fetchMock.mock.calls, 0)[1]?.signal?.aborted).toBe(false)
     await vi.advanceTimersByTimeAsync(1)
     await outcome
   })

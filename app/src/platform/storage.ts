@@ -1,6 +1,6 @@
 // Synchronous key-value storage over localStorage. Values are kept as JSON so records round-trip;
 // a missing or unreadable key reads as the empty text, as screens expect.
-import { logFailure } from '@/utils/logFailure'
+import { logFailure } from '@/platform/logFailure'
 export function getStorage<T = string>(key: string): T | '' {
   let raw: string | null
   try {

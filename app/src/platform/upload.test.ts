@@ -1,4 +1,5 @@
 import { uploadFile } from './upload'
+import { nth } from '@/test/nth'
 
 const fetchMock = vi.fn<typeof fetch>()
 
@@ -30,7 +31,7 @@ describe('uploadFile', () => {
       header: { 'Content-Type': 'multipart/form-data', token: 't' },
     })
     expect(res).toEqual({ statusCode: 200, data: '{"code":200,"fileName":"/profile/upload/a.png"}' })
-    const [url, init] = fetchMock.mock.calls[0]
+    const [url, init] = nth(fetchMock.mock.calls, 0)
     const form = init?.body as FormData
     expect(url).toBe('/up')
     expect(init?.method).toBe('POST')
@@ -45,7 +46,7 @@ describe('uploadFile', () => {
     ['picture', 'picture'],
   ])('uses the field name %s', async (name, field) => {
     await uploadFile({ url: '/up', file: new Blob(['x']), name })
-    expect((fetchMock.mock.calls[0][1]?.body as FormData).has(field)).toBe(true)
+    expect((nth(fetchMock.mock.calls, 0)[1]?.body as FormData).has(field)).toBe(true)
   })
 
   it('times out after 60000 ms', async () => {

@@ -1,6 +1,6 @@
 // WeChat's web SDK for the pages of the H5 site that WeChat's browser opens. Kept apart from the
 // rest of the device layer: only the group-buying share page needs it.
-import { logFailure } from '@/utils/logFailure'
+import { logFailure } from '@/platform/logFailure'
 import { isWeChat } from './device'
 
 /** The part of WeChat's web SDK the share page uses. */

@@ -3,6 +3,7 @@
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { expect, vi } from 'vitest'
 import { uploadFile } from '@/platform/upload'
+import { nth } from './nth'
 import DictSelect from '@/components/form/DictSelect.vue'
 
 function control(wrapper: VueWrapper, name: string) {
@@ -43,7 +44,7 @@ export async function pickPictures(wrapper: VueWrapper, index: number, names: st
     vi.mocked(uploadFile).mockResolvedValueOnce({ statusCode: 200, data: JSON.stringify({ code: 200, fileName }) })
   }
   const before = vi.mocked(uploadFile).mock.calls.length
-  const input = wrapper.findAll('input[type="file"]')[index]
+  const input = nth(wrapper.findAll('input[type="file"]'), index)
   Object.defineProperty(input.element, 'files', {
     value: names.map((n) => new File(['x'], n, { type: 'image/png' })),
     configurable: true,

@@ -7,10 +7,11 @@ export function base64Encode(text: string): string {
   let out = ''
   for (let i = 0; i < bytes.length; i += 3) {
     const rest = bytes.length - i
-    const triple = (bytes[i] << 16) | ((rest > 1 ? bytes[i + 1] : 0) << 8) | (rest > 2 ? bytes[i + 2] : 0)
-    out += ALPHABET[(triple >> 18) & 63] + ALPHABET[(triple >> 12) & 63]
-    out += rest > 1 ? ALPHABET[(triple >> 6) & 63] : '='
-    out += rest > 2 ? ALPHABET[triple & 63] : '='
+    // Past the end a byte reads as 0, as the padding wants.
+    const triple = ((bytes[i] ?? 0) << 16) | ((bytes[i + 1] ?? 0) << 8) | (bytes[i + 2] ?? 0)
+    out += ALPHABET.charAt((triple >> 18) & 63) + ALPHABET.charAt((triple >> 12) & 63)
+    out += rest > 1 ? ALPHABET.charAt((triple >> 6) & 63) : '='
+    out += rest > 2 ? ALPHABET.charAt(triple & 63) : '='
   }
   return out
 }

@@ -1,12 +1,12 @@
 // Display rules of the cooperation cases and projects: the cover picture, code labels and the
 // rewrite that gives the relative pictures of a case's "项目经历" the portal's address.
-import { optionLabel, type SelectOption } from '@/composables/selectOptions'
+import { optionLabel, type SelectOption } from '@/utils/options'
 import { store } from '@/store'
 
 /** The first of the ","-joined paths, or the whole value when that piece is empty; '' for none. */
 export function coverPath(coverUri: string | null | undefined): string {
   if (!coverUri) return ''
-  const first = coverUri.split(',')[0]
+  const first = coverUri.split(',')[0] ?? ''
   return first === '' ? coverUri : first
 }
 

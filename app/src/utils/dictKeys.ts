@@ -38,6 +38,5 @@ export function labelByKey(
     return entries.find((entry) => entry.dictSort !== undefined && entry.dictSort !== null && Number(entry.dictSort) === wanted)?.dictLabel ?? ''
   }
   const text = String(code)
-  const index = entries.findIndex((entry, i) => entryCode(entry, i, key, firstPosition) === text)
-  return index < 0 ? '' : (entries[index].dictLabel ?? '')
+  return entries.find((entry, i) => entryCode(entry, i, key, firstPosition) === text)?.dictLabel ?? ''
 }

@@ -24,11 +24,18 @@ describe('formatTime', () => {
     ['no value', null, ''],
     ['an unreadable text', '昨天下午', ''],
   ])('%s: %j shows "%s"', (_name, createTime, want) => {
-    expect(formatTime(createTime, NOW, 'zh-CN')).toBe(want)
+    expect(formatTime(createTime, NOW)).toBe(want)
   })
 
-  it('uses the phone locale for the time of day', () => {
-    expect(formatTime('2027-01-08 07:04:03', NOW, 'en-US')).toBe('07:04:03 AM')
+  it.each(['en-US', 'zh-CN', 'ar-EG'])('writes the time of day on the 24-hour clock in Western digits under the %s locale', (locale) => {
+    const spy = vi.spyOn(Date.prototype, 'toLocaleTimeString').mockImplementation(function (this: Date) {
+      return Intl.DateTimeFormat(locale, { timeStyle: 'medium' }).format(this)
+    })
+    try {
+      expect(formatTime('2027-01-08 19:04:03', NOW)).toBe('19:04:03')
+    } finally {
+      spy.mockRestore()
+    }
   })
 })
 

@@ -14,7 +14,7 @@ export function parseLocalDateTime(value: string | number | Date | null | undefi
   const text = String(value).trim()
   const match = LOCAL_DATE_TIME.exec(text)
   const date = match
-    ? new Date(+match[1], +match[2] - 1, +match[3], +(match[4] ?? 0), +(match[5] ?? 0), +(match[6] ?? 0))
+    ? new Date(Number(match[1]), Number(match[2]) - 1, Number(match[3]), Number(match[4] ?? 0), Number(match[5] ?? 0), Number(match[6] ?? 0))
     : new Date(typeof value === 'number' ? value : text)
   return Number.isNaN(date.getTime()) ? null : date
 }
@@ -23,23 +23,19 @@ function midnight(of: Date, daysBack: number): number {
   return new Date(of.getFullYear(), of.getMonth(), of.getDate() - daysBack).getTime()
 }
 
+const two = (n: number) => String(n).padStart(2, '0')
+
 /**
- * Today (or later): the time of day in the phone's locale; yesterday: "昨天"; back to the
- * midnight seven days before today: the weekday; earlier: month/day/year without leading zeros.
- * A time that cannot be read shows nothing.
+ * Today (or later): the time of day as "HH:mm:ss" on the 24-hour clock, as the app writes times
+ * (a phone locale would add "AM"/"PM"); yesterday: "昨天"; back to the midnight seven days before
+ * today: the weekday; earlier: month/day/year without leading zeros. A time that cannot be read shows nothing.
  */
-export function formatTime(
-  createTime: string | number | Date | null | undefined,
-  now: Date = new Date(),
-  locale?: string,
-): string {
+export function formatTime(createTime: string | number | Date | null | undefined, now: Date = new Date()): string {
   const time = parseLocalDateTime(createTime)
   if (!time) return ''
   const at = time.getTime()
-  if (at >= midnight(now, 0)) {
-    return time.toLocaleTimeString(locale, { hour: '2-digit', minute: '2-digit', second: '2-digit' })
-  }
+  if (at >= midnight(now, 0)) return `${two(time.getHours())}:${two(time.getMinutes())}:${two(time.getSeconds())}`
   if (at >= midnight(now, 1)) return '昨天'
-  if (at >= midnight(now, 7)) return WEEKDAYS[time.getDay()]
+  if (at >= midnight(now, 7)) return WEEKDAYS[time.getDay()] ?? ''
   return `${time.getMonth() + 1}/${time.getDate()}/${time.getFullYear()}`
 }

@@ -1,6 +1,6 @@
 // How a study tour's codes read: its stages as the labels of the comma-joined values (values
 // without an entry dropped), its duration as the label of its days value.
-import { optionLabel, type SelectOption } from '@/composables/selectOptions'
+import { optionLabel, type SelectOption } from '@/utils/options'
 import { textOf } from './formText'
 
 /** The management lists join with the full-width comma; the detail's badge with ",". */

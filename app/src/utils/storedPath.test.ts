@@ -1,4 +1,4 @@
-import { joinPaths, splitPaths, stripBase, toUrl } from './storedPath'
+import { joinPaths, PICTURE_PLACEHOLDER, pictureUrl, splitPaths, stripBase, toUrl } from './storedPath'
 
 const BASE = 'https://api.example/prod-api'
 
@@ -25,6 +25,7 @@ describe('stored file paths', () => {
     ['', []],
     [null, []],
     [undefined, []],
+    [' /p/1.png , ,/p/2.png', ['/p/1.png', '/p/2.png']],
   ])('splitPaths(%j)', (text, list) => {
     expect(splitPaths(text)).toEqual(list)
   })
@@ -41,5 +42,23 @@ describe('stored file paths', () => {
     ['https://cdn.example/c.png', 'https://cdn.example/c.png'],
   ])('toUrl(%j)', (path, url) => {
     expect(toUrl(path, BASE)).toBe(url)
+  })
+
+  it.each([
+    ['one path', '/profile/upload/a.png', `${BASE}/profile/upload/a.png`],
+    ['several paths: the first picture', '/profile/upload/a.png,/profile/upload/b.png', `${BASE}/profile/upload/a.png`],
+    ['a leading ","', ',/profile/upload/b.png', `${BASE}/profile/upload/b.png`],
+    ['a full address', 'https://cdn.example/c.png,/p/d.png', 'https://cdn.example/c.png'],
+    ['no picture', '', PICTURE_PLACEHOLDER],
+    ['only commas and spaces', ' , ', PICTURE_PLACEHOLDER],
+    ['null', null, PICTURE_PLACEHOLDER],
+  ])('pictureUrl: %s', (_case, value, url) => {
+    expect(pictureUrl(value, PICTURE_PLACEHOLDER, BASE)).toBe(url)
+  })
+
+  it('pictureUrl shows the given stand-in for no picture, never the bare base', () => {
+    expect(pictureUrl(undefined, '/art/geren.png', BASE)).toBe('/art/geren.png')
+    expect(pictureUrl('', undefined, BASE)).not.toBe(BASE)
+    expect(PICTURE_PLACEHOLDER).toMatch(/^data:image\/svg\+xml,/)
   })
 })

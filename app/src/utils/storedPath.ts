@@ -27,5 +27,23 @@ export function joinPaths(list: readonly string[], base: string = store.s_baseAp
 
 /** The paths of a stored value; an empty or missing value holds none. */
 export function splitPaths(text: string | null | undefined): string[] {
-  return (text ?? '').split(',').filter((path) => path !== '')
+  return (text ?? '').split(',').map((path) => path.trim()).filter((path) => path !== '')
+}
+
+/** Shown for a record without a picture: a light frame with a picture sign, never the bare backend address. */
+export const PICTURE_PLACEHOLDER =
+  'data:image/svg+xml,' +
+  encodeURIComponent(
+    '<svg xmlns="http://www.w3.org/2000/svg" width="120" height="90" viewBox="0 0 120 90"><rect width="120" height="90" fill="#eef2f7"/>' +
+      '<g fill="none" stroke="#b4bfcc" stroke-width="3" stroke-linejoin="round"><rect x="40" y="27" width="40" height="36" rx="4"/><path d="M44 58l10-11 8 7 6-5 8 9"/></g>' +
+      '<circle cx="69" cy="37" r="4" fill="#b4bfcc"/></svg>',
+  )
+
+/**
+ * The address of a picture field: its first picture when it holds several paths joined by ",",
+ * else `fallback` (a placeholder) when it holds none.
+ */
+export function pictureUrl(value: string | null | undefined, fallback: string = PICTURE_PLACEHOLDER, base: string = store.s_baseApi): string {
+  const first = splitPaths(value)[0]
+  return first ? toUrl(first, base) : fallback
 }

@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { decodeBase64Password, expireToken, findSession, hashPassword, hashPasswordSync, issueToken, MAX_SESSIONS, revokeToken, verifyPassword } from './credentials.ts'
 import { openDb, timestamp } from './index.ts'
+import { areas } from '../areas.ts'
+import { allMigrations } from './migrations/index.ts'
 
 describe('passwords', () => {
   it('verifies the right password and refuses others', async () => {
@@ -57,7 +59,7 @@ describe('decodeBase64Password', () => {
 })
 
 describe('tokens', () => {
-  const db = openDb(':memory:')
+  const db = openDb(':memory:', allMigrations(areas))
   const userId = Number(db.prepare("INSERT INTO users (phone, password_hash, role, created_at) VALUES ('13800000002', 'x', '5', ?)").run(timestamp()).lastInsertRowid)
 
   it('finds the account of a live token and stores only a hash', () => {

@@ -1,27 +1,26 @@
 // Passwords and login tokens. Neither is ever stored or logged in clear.
-import { createHash, randomBytes, scrypt, scryptSync, timingSafeEqual } from 'node:crypto'
+import { createHash, randomBytes, scryptSync, timingSafeEqual } from 'node:crypto'
 import type { Db } from './index.ts'
+import { PoolBusyError, scryptOnPool, type ScryptParams } from './passwordPool.ts'
 import { statement } from './perDb.ts'
+
+export { PoolBusyError }
 
 const SCRYPT = { N: 16384, r: 8, p: 1, keylen: 64 } as const
 
-type ScryptParams = { N: number; r: number; p: number; maxmem?: number }
-
-// The asynchronous scrypt runs on libuv's thread pool: a stream of logins cannot stall other requests.
-function scryptAsync(plain: string, salt: Buffer, keylen: number, params: ScryptParams): Promise<Buffer> {
-  return new Promise((resolve, reject) => {
-    scrypt(plain.normalize('NFC'), salt, keylen, params, (err, key) => (err ? reject(err) : resolve(key)))
-  })
+// On threads of their own, off libuv's pool that file reads use (passwordPool.ts).
+function scryptAsync(plain: string, salt: Buffer, keylen: number, params: ScryptParams, maxWaiting?: number): Promise<Buffer> {
+  return scryptOnPool(plain.normalize('NFC'), salt, keylen, params, maxWaiting)
 }
 
 function encodeHash(salt: Buffer, hash: Buffer): string {
   return ['scrypt', SCRYPT.N, SCRYPT.r, SCRYPT.p, salt.toString('base64'), hash.toString('base64')].join('$')
 }
 
-/** "scrypt$N$r$p$salt$hash", salt and hash in base64. */
-export async function hashPassword(plain: string): Promise<string> {
+/** "scrypt$N$r$p$salt$hash", salt and hash in base64. More than `maxWaiting` checks waiting: `PoolBusyError`. */
+export async function hashPassword(plain: string, maxWaiting?: number): Promise<string> {
   const salt = randomBytes(16)
-  return encodeHash(salt, await scryptAsync(plain, salt, SCRYPT.keylen, SCRYPT))
+  return encodeHash(salt, await scryptAsync(plain, salt, SCRYPT.keylen, SCRYPT, maxWaiting))
 }
 
 /** The same hash, computed on the calling thread: for the seeders, which run before the server listens. */
@@ -30,7 +29,8 @@ export function hashPasswordSync(plain: string): string {
   return encodeHash(salt, scryptSync(plain.normalize('NFC'), salt, SCRYPT.keylen, SCRYPT))
 }
 
-export async function verifyPassword(plain: string, stored: string): Promise<boolean> {
+/** Whether `plain` is the password of `stored`; a full pool (`maxWaiting`) throws `PoolBusyError`. */
+export async function verifyPassword(plain: string, stored: string, maxWaiting?: number): Promise<boolean> {
   const parts = stored.split('$')
   if (parts.length !== 6 || parts[0] !== 'scrypt') return false
   const [N, r, p] = parts.slice(1, 4).map(Number)
@@ -39,9 +39,10 @@ export async function verifyPassword(plain: string, stored: string): Promise<boo
   const expected = Buffer.from(parts[5], 'base64')
   if (salt.length === 0 || expected.length === 0) return false
   try {
-    const actual = await scryptAsync(plain, salt, expected.length, { N, r, p, maxmem: 256 * N * r + 1024 * 1024 })
+    const actual = await scryptAsync(plain, salt, expected.length, { N, r, p, maxmem: 256 * N * r + 1024 * 1024 }, maxWaiting)
     return timingSafeEqual(actual, expected)
-  } catch {
+  } catch (err) {
+    if (err instanceof PoolBusyError) throw err
     return false
   }
 }

@@ -2,14 +2,14 @@
 import Database from 'better-sqlite3'
 import { mkdirSync } from 'node:fs'
 import { dirname } from 'node:path'
-import { allMigrations, type Migration } from './migrations/index.ts'
-import { runMigrations } from './migrate.ts'
+import { runMigrations, type Migration } from './migrate.ts'
 import { statement } from './perDb.ts'
 
 export type Db = Database.Database
 export type Statement = Database.Statement
 
-export function openDb(path: string, migrations: readonly Migration[] = allMigrations()): Db {
+/** Opens (or creates) the database and applies `migrations` (see `allMigrations`) that it lacks. */
+export function openDb(path: string, migrations: readonly Migration[]): Db {
   if (path !== ':memory:') mkdirSync(dirname(path), { recursive: true })
   const db = new Database(path)
   // WAL lets the back office read while the server writes; it means nothing in memory.

@@ -1,5 +1,10 @@
 import type Database from 'better-sqlite3'
-import type { Migration } from './migrations/index.ts'
+
+/** One schema change; an applied migration is never edited, only followed by a new one. */
+export interface Migration {
+  id: string
+  up(db: Database.Database): void
+}
 
 /** Applies, in list order, each migration not yet recorded in `migrations`; each in its own transaction. */
 export function runMigrations(db: Database.Database, list: readonly Migration[]): string[] {

@@ -1,4 +1,7 @@
-import type { Db, Statement } from './index.ts'
+import type Database from 'better-sqlite3'
+
+type Db = Database.Database
+type Statement = Database.Statement
 
 /** A store made once per database, for callers outside a route (the user-info counters). */
 export function perDb<T>(make: (db: Db) => T): (db: Db) => T {

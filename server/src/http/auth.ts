@@ -36,6 +36,13 @@ export function requireUser(req: FastifyRequest): SessionUser {
   return user
 }
 
+/** The caller's account, which must hold one of `roles` when they are given: 401 without a login, 403 with another role. */
+export function signedIn(req: FastifyRequest, roles?: readonly string[]): SessionUser {
+  const user = requireUser(req)
+  if (roles && !roles.includes(user.role)) throw new AppError('没有权限进行此操作', 403)
+  return user
+}
+
 /** preHandler for routes that need a login: `{ preHandler: auth }`. */
 export async function auth(req: FastifyRequest, _reply: FastifyReply): Promise<void> {
   requireUser(req)
@@ -44,7 +51,6 @@ export async function auth(req: FastifyRequest, _reply: FastifyReply): Promise<v
 /** preHandler for role-only writes: `{ preHandler: requireRole('4', '5') }`. */
 export function requireRole(...roles: string[]) {
   return async (req: FastifyRequest, _reply: FastifyReply): Promise<void> => {
-    const user = requireUser(req)
-    if (!roles.includes(user.role)) throw new AppError('没有权限进行此操作', 403)
+    signedIn(req, roles)
   }
 }

@@ -4,7 +4,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { z } from 'zod'
 import { body, PNG_1PX, storeUploads, testApp, type TestApp } from '../test/app.ts'
 import { ok } from './envelope.ts'
-import { likePattern, parseIdList, phoneOk, picturesField, validateForm } from './fields.ts'
+import { cleanTexts, likePattern, parseIdList, phoneOk, picturesField, validateForm } from './fields.ts'
 
 describe('shared field rules', () => {
   const pictures = picturesField(2)
@@ -20,6 +20,16 @@ describe('shared field rules', () => {
     ['a script address', 'javascript:alert(1)', false],
   ])('stored file paths: %s', (_name, value, accepted) => {
     expect(pictures.safeParse(value).success).toBe(accepted)
+  })
+
+  it.each([
+    ['NUL and the other C0 controls', 'a\u0000b\u0001c\u001bd\u001f', 'abcd'],
+    ['a carriage return of a pasted line end', '一\r\n二', '一\n二'],
+    ['tab and newline', '一\t二\n三', '一\t二\n三'],
+    ['bidi overrides and isolates', '\u202aa\u202bb\u202cc\u202dd\u202ee\u2066f\u2067g\u2068h\u2069', 'abcdefgh'],
+    ['the marks that only hint a direction', 'a\u200eb\u200f', 'a\u200eb\u200f'],
+  ])('text members drop %s', (_name, text, kept) => {
+    expect(cleanTexts({ name: text, list: [{ deep: text }], n: 3, none: null })).toEqual({ name: kept, list: [{ deep: kept }], n: 3, none: null })
   })
 
   it.each([['13800000000', true], ['1380000000', false], ['23800000000', false], ['+8613800000000', false]])('phone %s', (phone, ok) => {

@@ -16,6 +16,26 @@ export const FIELD_MSG = {
 
 const ID = /^[1-9]\d{0,15}$/
 
+// C0 controls but tab and newline, and the bidi overrides and isolates (U+202A–E, U+2066–9): a NUL
+// cuts a text short in other programs, U+202E shows a name or a file type reversed.
+// eslint-disable-next-line no-control-regex -- matching them is the point
+const CONTROL_CHARS = /[\u0000-\u0008\u000b-\u001f\u202a-\u202e\u2066-\u2069]/g
+
+/** The text without control characters. */
+export function dropControlChars(text: string): string {
+  return text.replace(CONTROL_CHARS, '')
+}
+
+/** Every text of a parsed JSON body (at any depth) without control characters: one rule for every text member. */
+export function cleanTexts(value: unknown): unknown {
+  if (typeof value === 'string') return dropControlChars(value)
+  if (Array.isArray(value)) return value.map(cleanTexts)
+  if (value !== null && typeof value === 'object') {
+    for (const [key, member] of Object.entries(value)) (value as Record<string, unknown>)[key] = cleanTexts(member)
+  }
+  return value
+}
+
 /** A record id from a path or query value: a positive whole number, else a 400 reply. */
 export function parseId(value: unknown): number {
   const text = typeof value === 'number' ? String(value) : value

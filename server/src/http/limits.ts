@@ -13,11 +13,25 @@ export interface Limits {
   /** Per phone and calendar day. */
   codesPerPhonePerDay: number
   wrongCodesPerPhonePerDay: number
+  /** Wrong passwords for one phone from one address in 15 minutes; then that address waits. */
+  wrongLoginsPerAddress: number
+  /** Wrong passwords for one phone from all addresses in a day; then only an SMS reset opens it. */
+  wrongLoginsPerPhonePerDay: number
+  /** Password checks waiting for a worker; beyond them a login answers "busy". */
+  passwordChecksWaiting: number
   /** Per address and calendar day. */
   uploadsPerDay: number
   uploadBytesPerDay: number
   /** All stored uploads together. */
   uploadBytesTotal: number
+  /** The share of all stored uploads that uploads without a login may take together. */
+  anonymousUploadBytesTotal: number
+  /** New records one account may add to one owned family, per minute and per calendar day. */
+  createsPerMinute: number
+  createsPerDay: number
+  /** Messages and replies one account may send, per minute and per calendar day (the AI assistant's apart). */
+  messagesPerMinute: number
+  messagesPerDay: number
 }
 
 const MB = 1_048_576
@@ -30,9 +44,17 @@ export const DEFAULT_LIMITS: Limits = {
   uploadsPerMinute: 60,
   codesPerPhonePerDay: 10,
   wrongCodesPerPhonePerDay: 20,
+  wrongLoginsPerAddress: 10,
+  wrongLoginsPerPhonePerDay: 50,
+  passwordChecksWaiting: 64,
   uploadsPerDay: 200,
   uploadBytesPerDay: 200 * MB,
   uploadBytesTotal: 2048 * MB,
+  anonymousUploadBytesTotal: 256 * MB,
+  createsPerMinute: 30,
+  createsPerDay: 500,
+  messagesPerMinute: 30,
+  messagesPerDay: 1000,
 }
 
 /** The test-fault mode: the journeys log in and upload many times from 127.0.0.1. */
@@ -45,6 +67,9 @@ export const LIMIT_MSG = {
   wrongCodesPerDay: '该手机号今日验证码错误次数过多，请明天再试',
   uploadsPerDay: '今日上传文件数量或大小已达上限，请明天再试',
   storageFull: '存储空间已满，暂时无法上传文件，请联系管理员',
+  anonymousFull: '未登录用户的上传空间已满，请登录后再上传',
+  createsPerDay: '今日新增数量已达上限，请明天再试',
+  messagesPerDay: '今日发送消息数量已达上限，请明天再试',
 } as const
 
 /** "操作过于频繁，请N秒后再试": the wait rounded up to whole seconds. */
@@ -105,5 +130,40 @@ export function perAddress(max: number, now: () => number = Date.now) {
   return async (req: FastifyRequest, _reply: FastifyReply): Promise<void> => {
     const taken = counter.take(addressKey(req.ip))
     if (!taken.ok) raise(tooOftenMsg(taken.waitMs), 429)
+  }
+}
+
+/**
+ * Writes of one kind that one account may make: `perMinute` in a fixed minute and `perDay` in a
+ * calendar day. `check` before the write (a refusal is code 429 and counts nothing), `count` after it
+ * is stored. Kept in memory: a restart forgets the counts, which only ever lets more through.
+ */
+export function writeQuota(perMinute: number, perDay: number, dayMsg: string, now: () => number = () => Date.now()) {
+  const counts = new Map<number, { minute: number; inMinute: number; day: number; inDay: number }>()
+  let lastSweep = 0
+  const current = (account: number) => {
+    const at = now()
+    const day = startOfDay(at)
+    if (day !== lastSweep) {
+      for (const [k, c] of counts) if (c.day !== day) counts.delete(k)
+      lastSweep = day
+    }
+    let c = counts.get(account)
+    if (!c) counts.set(account, (c = { minute: at, inMinute: 0, day, inDay: 0 }))
+    if (at - c.minute >= 60_000) Object.assign(c, { minute: at, inMinute: 0 })
+    if (c.day !== day) Object.assign(c, { day, inDay: 0 })
+    return { c, at }
+  }
+  return {
+    check(account: number): void {
+      const { c, at } = current(account)
+      if (c.inDay >= perDay) raise(dayMsg, 429)
+      if (c.inMinute >= perMinute) raise(tooOftenMsg(c.minute + 60_000 - at), 429)
+    },
+    count(account: number): void {
+      const { c } = current(account)
+      c.inMinute++
+      c.inDay++
+    },
   }
 }

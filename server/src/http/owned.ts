@@ -8,12 +8,14 @@
 //
 // Reads, changes and deletes go through the owner check; the owner comes from the token, and the
 // owner, review and time members of a body are never written (the body schema may not name them).
-import type { FastifyInstance } from 'fastify'
+import type { FastifyInstance, FastifyRequest } from 'fastify'
 import type { z } from 'zod'
 import { timestamp, tx, type Db } from '../db/index.ts'
-import { auth, requireRole, requireUser } from './auth.ts'
+import { perDb } from '../db/perDb.ts'
+import { optionalUser, signedIn, type SessionUser } from './auth.ts'
 import { MSG, ok, okRows, raise } from './envelope.ts'
 import { choiceParam, idField, parseId, parseIdList, validateForm } from './fields.ts'
+import { LIMIT_MSG, writeQuota } from './limits.ts'
 import { pageOf } from './paging.ts'
 
 export const OWNED_MSG = {
@@ -65,23 +67,45 @@ export interface OwnedCase {
   foreignOwnerRefused?: boolean
   /** What the update writes, to tell whether it happened. */
   changed?: { column: string; value: string }
+  /** The table has no review status. */
+  unreviewed?: boolean
+  /** A body's `userId` names another person (the one evaluated), not the owner. */
+  bodyNamesUserId?: boolean
+  /** Makes what a new owner needs before its first record (its organisation and a member); answers members every body of the case adds. */
+  arrange?: (db: Db, ownerId: number) => Record<string, unknown>
 }
 
 const IDENT = /^[a-z_][a-z0-9_]*$/
+
+type Reply = Record<string, unknown>
+type ListQuery = FastifyRequest<{ Querystring: Record<string, unknown> }>
 
 export interface OwnedSpec<B extends z.ZodObject> {
   name: string
   /** "/system/employ": list at <base>/list, read at <base>/:id, add POST, edit PUT, delete DELETE <base>/:ids. */
   base: string
   table: string
-  /** Reply member → column; must name `id` and `userId` (the owner). */
-  columns: Record<string, string> & { id: string; userId: string }
+  /** Reply member → column; must name `id` and the owner. */
+  columns: Record<string, string> & { id: string }
+  /** The member of `columns` that holds the owner; `userId` when absent. */
+  owner?: string
+  /** Members of `columns` that replies leave out (an owner the screens never see). */
+  hidden?: readonly string[]
   /** The members a form writes; each is a member of `columns`. */
   body: B
   /** Roles that may add and edit; any logged-in account when absent. */
   roles?: string[]
-  /** Further checks on the values (dictionary values, pairs that belong together). */
-  check?(db: Db, values: z.output<B>): void
+  /** `roles` guard the list, the read and the delete as well. */
+  rolesReadToo?: boolean
+  /**
+   * What the family's form requires, member → the form's own message, in the form's order: an add
+   * must fill each, an edit may leave one out (it keeps what is stored) but not send it blank.
+   */
+  required?: Record<string, string>
+  /** Further checks on the values (dictionary values, pairs that belong together); it may settle derived members. */
+  check?(db: Db, values: z.output<B>, caller: SessionUser): void
+  /** Members the caller's records carry whatever a body says (member → its value for the caller): written on add, and "list mine" shows only such records. */
+  scope?: Record<string, (caller: SessionUser) => string | number>
   /** A valid add body, for the owner-check test. */
   sample: z.input<B>
   /** ORDER BY of "list mine"; newest first by default. */
@@ -90,57 +114,105 @@ export interface OwnedSpec<B extends z.ZodObject> {
   filters?: Record<string, readonly string[]>
   /** An edit sends the record back to review (the member's column is set to "0"). */
   reviewOnEdit?: boolean
-  /** Routes the area answers itself (a list shared with a public library, a delete sent by POST). */
+  /** An edit writes every body member, an absent one empty; otherwise an absent member keeps what is stored. */
+  replaceOnEdit?: boolean
+  /**
+   * The list address is shared with a public catalogue: a query that names `mineWhen` asks for "list mine"
+   * (whatever it names, the owner is the caller); any other is the catalogue's, without login.
+   */
+  catalogue?: { mineWhen: string; list(req: ListQuery): unknown }
+  /** What anyone but the owner reads of a record, login or not (raise to refuse); without it a read is the owner's alone. */
+  publicRead?(record: Reply, caller: SessionUser | null): unknown
+  /** Routes the area answers itself (a read shared with a public library, a delete sent by POST). */
   without?: readonly ('list' | 'read' | 'remove')[]
+  /** For the owner-check test: what a new owner needs first (see `OwnedCase.arrange`). */
+  arrange?: OwnedCase['arrange']
 }
 
 /** The store of an owned table: every statement prepared once per database. */
-export function ownedStore<Row extends { id: number; userId: number | null }>(db: Db, spec: OwnedSpec<z.ZodObject>) {
+export function ownedStore<Row extends { id: number }>(db: Db, spec: OwnedSpec<z.ZodObject>) {
   const { table, columns } = spec
+  const ownerMember = spec.owner ?? 'userId'
   const writable = Object.keys(spec.body.shape)
   const filters = Object.keys(spec.filters ?? {})
-  for (const m of filters) if (!(m in columns)) throw new Error(`${spec.name}: filter ${m} has no column`)
+  const scope = Object.keys(spec.scope ?? {})
+  const hidden = spec.hidden ?? []
+  for (const m of [ownerMember, ...filters, ...scope, ...hidden]) if (!(m in columns)) throw new Error(`${spec.name}: ${m} has no column`)
   if (spec.reviewOnEdit && !('reviewStatus' in columns)) throw new Error(`${spec.name}: reviewOnEdit needs a reviewStatus column`)
   for (const name of [table, ...Object.values(columns)]) if (!IDENT.test(name)) throw new Error(`bad identifier in ${spec.name}: ${name}`)
+  const col = (m: string): string => {
+    const column = columns[m]
+    if (column === undefined) throw new Error(`${spec.name}: ${m} has no column`)
+    return column
+  }
+  const owner = col(ownerMember)
+  // `userId` is the owner's unless the owner has a member of its own (then it may name another person).
+  const backendOnly = new Set<string>(['id', ownerMember, ...scope, ...BACKEND_MEMBERS.filter((m) => m !== 'userId' || ownerMember === 'userId')])
   for (const m of writable) {
     if (!(m in columns)) throw new Error(`${spec.name}: body member ${m} has no column`)
-    if ((BACKEND_MEMBERS as readonly string[]).includes(m) || m === 'id') throw new Error(`${spec.name}: body may not write ${m}`)
+    if (backendOnly.has(m) || columns[m] === owner) throw new Error(`${spec.name}: body may not write ${m}`)
   }
   const select = Object.entries(columns).map(([member, column]) => `${column} AS "${member}"`).join(', ')
-  const owner = columns.userId
   const times = ['createTime', 'updateTime'].filter((m) => m in columns)
-  const insertCols = [owner, ...writable.map((m) => columns[m]), ...times.map((m) => columns[m])]
-  const insertVals = ['@userId', ...writable.map((m) => `@${m}`), ...times.map(() => '@now')]
-  // A member the body leaves out keeps what is stored.
+  const insertCols = [owner, ...writable.map(col), ...scope.map(col), ...times.map(col)]
+  const insertVals = ['@owner', ...writable.map((m) => `@${m}`), ...scope.map((m) => `@scope_${m}`), ...times.map(() => '@now')]
+  // A member the body leaves out keeps what is stored, unless an edit replaces the record.
   const setList = [
-    ...writable.map((m) => `${columns[m]} = COALESCE(@${m}, ${columns[m]})`),
-    ...('updateTime' in columns ? [`${columns.updateTime} = @now`] : []),
-    ...(spec.reviewOnEdit ? [`${columns.reviewStatus} = '0'`] : []),
+    ...writable.map((m) => (spec.replaceOnEdit ? `${col(m)} = @${m}` : `${col(m)} = COALESCE(@${m}, ${col(m)})`)),
+    ...('updateTime' in columns ? [`${col('updateTime')} = @now`] : []),
+    ...(spec.reviewOnEdit ? [`${col('reviewStatus')} = '0'`] : []),
   ]
-  // Each filter is NULL (none) or its value, so one statement serves every combination.
-  const where = [`${owner} = @userId`, ...filters.map((m) => `(@${m} IS NULL OR ${columns[m]} = @${m})`)].join(' AND ')
+  // Each filter is NULL (none) or its value, so one statement serves every combination; the scope always holds.
+  const where = [
+    `${owner} = @owner`,
+    ...filters.map((m) => `(@${m} IS NULL OR ${col(m)} = @${m})`),
+    ...scope.map((m) => `${col(m)} = @scope_${m}`),
+  ].join(' AND ')
 
-  const find = db.prepare(`SELECT ${select} FROM ${table} WHERE ${columns.id} = ?`)
-  const mine = db.prepare(`SELECT ${select} FROM ${table} WHERE ${where} ORDER BY ${spec.order ?? `${columns.id} DESC`} LIMIT @limit OFFSET @offset`)
+  const find = db.prepare(`SELECT ${select}, ${owner} AS __owner FROM ${table} WHERE ${col('id')} = ?`)
+  const mine = db.prepare(`SELECT ${select} FROM ${table} WHERE ${where} ORDER BY ${spec.order ?? `${col('id')} DESC`} LIMIT @limit OFFSET @offset`)
   const countMine = db.prepare(`SELECT COUNT(*) FROM ${table} WHERE ${where}`).pluck()
   const insert = db.prepare(`INSERT INTO ${table} (${insertCols.join(', ')}) VALUES (${insertVals.join(', ')})`)
-  const update = setList.length ? db.prepare(`UPDATE ${table} SET ${setList.join(', ')} WHERE ${columns.id} = @id`) : undefined
-  const remove = db.prepare(`DELETE FROM ${table} WHERE ${columns.id} = ?`)
+  const update = setList.length ? db.prepare(`UPDATE ${table} SET ${setList.join(', ')} WHERE ${col('id')} = @id`) : undefined
+  const remove = db.prepare(`DELETE FROM ${table} WHERE ${col('id')} = ?`)
   const pick = (values: Record<string, unknown>, absent: '' | null) => Object.fromEntries(writable.map((m) => [m, values[m] ?? absent]))
+  const scoped = (values: Record<string, string | number>) => Object.fromEntries(scope.map((m) => [`scope_${m}`, values[m] ?? null]))
+  const shown = (row: Record<string, unknown>): Row => {
+    delete row.__owner
+    for (const m of hidden) delete row[m]
+    return row as Row
+  }
+  const found = (id: number) => find.get(id) as (Record<string, unknown> & { __owner: number | null }) | undefined
 
   return {
-    find: (id: number) => find.get(id) as Row | undefined,
-    own: (userId: number, id: number) => ownerCheck(find.get(id) as Row | undefined, userId),
-    listMine(userId: number, page: { limit: number; offset: number }, filter: Record<string, string | undefined> = {}): { rows: Row[]; total: number } {
-      const values = { userId, ...Object.fromEntries(filters.map((m) => [m, filter[m] ?? null])) }
-      return { rows: mine.all({ ...values, limit: page.limit, offset: page.offset }) as Row[], total: Number(countMine.get(values)) }
+    find(id: number): Row | undefined {
+      const row = found(id)
+      return row && shown(row)
     },
-    insert(userId: number, values: Record<string, unknown>): number {
+    /** The caller's record; 404 when there is none, 403 when it is another account's. */
+    own(userId: number, id: number): Row {
+      const row = found(id)
+      if (!row) raise(MSG.noRecord, 404)
+      if (row.__owner !== userId) raise(OWNED_MSG.forbidden, 403)
+      return shown(row)
+    },
+    /** The record and whether `userId` owns it. */
+    read(userId: number | undefined, id: number): { row: Row; mine: boolean } | undefined {
+      const row = found(id)
+      return row && { mine: row.__owner === userId, row: shown(row) }
+    },
+    /** A page of the owner's records; `scopeValues` are the owner's scope members (see `OwnedSpec.scope`). */
+    listMine(ownerId: number, page: { limit: number; offset: number }, filter: Record<string, string | undefined> = {}, scopeValues: Record<string, string | number> = {}): { rows: Row[]; total: number } {
+      const values = { owner: ownerId, ...Object.fromEntries(filters.map((m) => [m, filter[m] ?? null])), ...scoped(scopeValues) }
+      const rows = (mine.all({ ...values, limit: page.limit, offset: page.offset }) as Record<string, unknown>[]).map(shown)
+      return { rows, total: Number(countMine.get(values)) }
+    },
+    insert(ownerId: number, values: Record<string, unknown>, scopeValues: Record<string, string | number> = {}): number {
       // An absent member of a new record is stored empty.
-      return Number(insert.run({ ...pick(values, ''), userId, now: timestamp() }).lastInsertRowid)
+      return Number(insert.run({ ...pick(values, ''), ...scoped(scopeValues), owner: ownerId, now: timestamp() }).lastInsertRowid)
     },
     update(id: number, values: Record<string, unknown>): void {
-      update?.run({ ...pick(values, null), id, now: timestamp() })
+      update?.run({ ...pick(values, spec.replaceOnEdit ? '' : null), id, now: timestamp() })
     },
     remove: (id: number) => void remove.run(id),
   }
@@ -149,65 +221,112 @@ export function ownedStore<Row extends { id: number; userId: number | null }>(db
 /** Routes, store and owner-check case of one owned-record family. */
 export function ownedResource<B extends z.ZodObject>(spec: OwnedSpec<B>) {
   const api = spec.base.replace(/^\//, '')
-  const writers = spec.roles ? requireRole(...spec.roles) : auth
+  const general = spec as unknown as OwnedSpec<z.ZodObject>
+  const storeOf = perDb((db: Db) => ownedStore<{ id: number } & Reply>(db, general))
+  // One guard a route: the login, and the role where the route is the writers'.
+  const writer = (req: FastifyRequest) => signedIn(req, spec.roles)
+  const reader = (req: FastifyRequest) => signedIn(req, spec.rolesReadToo ? spec.roles : undefined)
+  const scopeOf = (caller: SessionUser) => Object.fromEntries(Object.entries(spec.scope ?? {}).map(([m, of]) => [m, of(caller)]))
+  for (const m of Object.keys(spec.required ?? {})) if (!(m in spec.body.shape)) throw new Error(`${spec.name}: required ${m} is no body member`)
+  /** Stops a body that leaves out (`whole`: or blanks) what the form requires, with the form's message. */
+  const requireFilled = (values: Record<string, unknown>, whole: boolean) => {
+    for (const [m, message] of Object.entries(spec.required ?? {})) {
+      const v = values[m]
+      const blank = v === undefined || v === null || (typeof v === 'string' && v.trim() === '')
+      if (blank && (whole || v !== undefined)) raise(message, 400)
+    }
+  }
   // The form's id only names the record; owner and review members fall away with the schema.
   const updateBody = (spec.body as z.ZodObject).extend({ id: idField })
 
   async function routes(app: FastifyInstance): Promise<void> {
     const { db } = app
-    const store = ownedStore(db, spec as unknown as OwnedSpec<z.ZodObject>)
-    const checked = (raw: unknown, schema: z.ZodObject) => {
+    const store = storeOf(db)
+    const { limits } = app.settings
+    // Far above what a person adds by hand: one account cannot fill the disk or a list with records.
+    const creates = writeQuota(limits.createsPerMinute, limits.createsPerDay, LIMIT_MSG.createsPerDay)
+    const checked = (raw: unknown, schema: z.ZodObject, caller: SessionUser) => {
       // Picture members must name stored uploads, not just look like them.
       const values = validateForm(app, schema, raw ?? {}) as Record<string, unknown>
-      spec.check?.(db, values as z.output<B>)
+      requireFilled(values, schema === spec.body || spec.replaceOnEdit === true)
+      spec.check?.(db, values as z.output<B>, caller)
       return values
+    }
+    const mine = (req: ListQuery) => {
+      const caller = reader(req)
+      const filter = Object.fromEntries(Object.entries(spec.filters ?? {}).map(([m, allowed]) => [m, choiceParam(req.query[m], allowed)]))
+      const { rows, total } = store.listMine(caller.userId, pageOf(req.query), filter, scopeOf(caller))
+      return okRows(rows, total)
     }
 
     const skip = new Set(spec.without ?? [])
+    const { catalogue, publicRead } = spec
     if (!skip.has('list')) {
-      app.get<{ Querystring: Record<string, unknown> }>(`${spec.base}/list`, { preHandler: auth }, async (req) => {
-        const filter = Object.fromEntries(Object.entries(spec.filters ?? {}).map(([m, allowed]) => [m, choiceParam(req.query[m], allowed)]))
-        const { rows, total } = store.listMine(requireUser(req).userId, pageOf(req.query), filter)
-        return okRows(rows, total)
-      })
+      app.get<{ Querystring: Record<string, unknown> }>(`${spec.base}/list`, async (req) =>
+        (!catalogue || req.query[catalogue.mineWhen] !== undefined ? mine(req) : catalogue.list(req)))
     }
     if (!skip.has('read')) {
-      app.get<{ Params: { id: string } }>(`${spec.base}/:id`, { preHandler: auth }, async (req) =>
-        ok(store.own(requireUser(req).userId, parseId(req.params.id))))
+      app.get<{ Params: { id: string } }>(`${spec.base}/:id`, async (req) => {
+        if (!publicRead) return ok(store.own(reader(req).userId, parseId(req.params.id)))
+        const caller = optionalUser(req)
+        const found = store.read(caller?.userId, parseId(req.params.id))
+        if (!found) raise(MSG.noRecord, 404)
+        return ok(found.mine ? found.row : publicRead(found.row, caller))
+      })
     }
-    app.post(spec.base, { preHandler: writers }, async (req) => {
-      const user = requireUser(req)
-      const values = checked(req.body, spec.body)
-      return ok(store.find(store.insert(user.userId, values)))
+    app.post(spec.base, async (req) => {
+      const caller = writer(req)
+      creates.check(caller.userId)
+      const values = checked(req.body, spec.body, caller)
+      const id = store.insert(caller.userId, values, scopeOf(caller))
+      creates.count(caller.userId)
+      return ok(store.find(id))
     })
-    app.put(spec.base, { preHandler: writers }, async (req) => {
-      const user = requireUser(req)
-      const values = checked(req.body, updateBody)
-      if (values.id === undefined) raise(OWNED_MSG.noId, 400)
+    app.put(spec.base, async (req) => {
+      const caller = writer(req)
+      const values = checked(req.body, updateBody, caller)
+      const id = values.id
+      if (typeof id !== 'number') raise(OWNED_MSG.noId, 400)
       return tx(db, () => {
-        store.own(user.userId, values.id as number)
-        store.update(values.id as number, values)
+        store.own(caller.userId, id)
+        store.update(id, values)
         return ok()
       })
     })
-    if (!skip.has('remove')) app.delete<{ Params: { ids: string } }>(`${spec.base}/:ids`, { preHandler: auth }, async (req) => {
-      const { userId } = requireUser(req)
+    if (!skip.has('remove')) app.delete<{ Params: { ids: string } }>(`${spec.base}/:ids`, async (req) => {
+      const { userId } = reader(req)
       return removeOwned(db, req.params.ids, (id) => store.own(userId, id), store.remove)
     })
   }
 
-  const firstMember = Object.keys(spec.body.shape)[0]
+  // The update changes the first member the sample fills with text, so it stays a valid body.
+  const sample = spec.sample as Record<string, unknown>
+  const firstMember = Object.keys(spec.body.shape).find((m) => typeof sample[m] === 'string' && sample[m] !== '')
+  const changedColumn = firstMember === undefined ? undefined : spec.columns[firstMember]
   const ownedCase: OwnedCase = {
     name: spec.name,
     role: spec.roles?.[0] ?? '2',
     table: spec.table,
-    create: { method: 'POST', url: api, payload: spec.sample as Record<string, unknown> },
-    list: { method: 'GET', url: `${api}/list?pageNum=1&pageSize=100` },
+    create: { method: 'POST', url: api, payload: sample },
+    list: { method: 'GET', url: `${api}/list?pageNum=1&pageSize=100${spec.catalogue ? `&${spec.catalogue.mineWhen}=1` : ''}` },
     read: (id) => ({ method: 'GET', url: `${api}/${id}` }),
-    update: (id) => ({ method: 'PUT', url: api, payload: { ...(spec.sample as Record<string, unknown>), id, [firstMember]: '改过' } }),
+    update: (id) => ({ method: 'PUT', url: api, payload: { ...sample, id, ...(firstMember ? { [firstMember]: '改过' } : {}) } }),
     remove: (id) => ({ method: 'DELETE', url: `${api}/${id}` }),
-    changed: firstMember ? { column: spec.columns[firstMember], value: '改过' } : undefined,
+    changed: changedColumn ? { column: changedColumn, value: '改过' } : undefined,
+    unreviewed: !('reviewStatus' in spec.columns),
+    bodyNamesUserId: 'userId' in spec.body.shape,
+    arrange: spec.arrange,
   }
 
-  return { routes, case: ownedCase, store: (db: Db) => ownedStore(db, spec as unknown as OwnedSpec<z.ZodObject>) }
+  return { routes, case: ownedCase, store: storeOf }
+}
+
+/** The columns every school record under review has, around its own. */
+const schoolColumns = (own: Record<string, string>) => ({
+  id: 'id', userId: 'user_id', createId: 'user_id', ...own, reviewStatus: 'review_status', createTime: 'create_time', updateTime: 'update_time',
+})
+
+/** A record a school writes and the back office reviews: the owner shows as `userId` and `createId`, an edit goes back to review. */
+export function schoolRecord<B extends z.ZodObject>(spec: Omit<OwnedSpec<B>, 'columns' | 'roles' | 'reviewOnEdit'> & { columns: Record<string, string> }) {
+  return ownedResource({ ...spec, roles: ['4'], reviewOnEdit: true, columns: schoolColumns(spec.columns) })
 }

@@ -1,6 +1,5 @@
 // Record kinds whose review status the back office decides (`npm run backoffice -- review <kind> <id> <status>`).
-// An area that stores reviewable records declares its kinds in its index.ts.
-import { areas } from '../areas.ts'
+// An area that stores reviewable records declares its kinds in its index.ts; the caller hands in the areas.
 import type { Db } from '../db/index.ts'
 import { REVIEW_STATUSES } from './statuses.ts'
 
@@ -19,7 +18,10 @@ export interface ReviewKind {
   apply?(db: Db, id: number, status: string): ReviewResult
 }
 
-export function allReviewKinds(): ReviewKind[] {
+/** What the back office reads of an area. */
+export type Reviewing = { reviewKinds?: readonly ReviewKind[] }
+
+export function allReviewKinds(areas: readonly Reviewing[]): ReviewKind[] {
   return areas.flatMap((a) => a.reviewKinds ?? [])
 }
 
@@ -28,9 +30,9 @@ const IDENT = /^[a-z_][a-z0-9_]*$/
 
 export type ReviewResult = 'ok' | 'unknown-kind' | 'bad-status' | 'not-found'
 
-/** Sets one record's review status. Table and column names come from the list above, never from input. */
-export function setReviewStatus(db: Db, kind: string, id: number, status: string, kinds: readonly ReviewKind[] = allReviewKinds()): ReviewResult {
-  const entry = kinds.find((k) => k.kind === kind)
+/** Sets one record's review status. Table and column names come from the areas' kinds, never from input. */
+export function setReviewStatus(db: Db, kind: string, id: number, status: string, areas: readonly Reviewing[]): ReviewResult {
+  const entry = allReviewKinds(areas).find((k) => k.kind === kind)
   if (!entry) return 'unknown-kind'
   if (!Object.hasOwn(REVIEW_STATUSES, status)) return 'bad-status'
   if (entry.apply) return entry.apply(db, id, status)

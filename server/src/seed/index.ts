@@ -1,7 +1,6 @@
 // Seeding on start. Each seeder must be safe to run on every start: add what is missing, keep the rest.
-// Each area declares its own seeders (areas.ts gives the order); shared data (dictionaries,
+// Each area declares its own seeders (the area list gives the order); shared data (dictionaries,
 // regions) is seeded by its own area too.
-import { areas } from '../areas.ts'
 import type { Db } from '../db/index.ts'
 
 export interface SeedOptions {
@@ -18,7 +17,8 @@ export interface Seeder {
   notes?(db: Db, opts: SeedOptions): string[]
 }
 
-export function allSeeders(): Seeder[] {
+/** The seeders of `areas`, in their order. */
+export function allSeeders(areas: readonly { seeders?: readonly Seeder[] }[]): Seeder[] {
   return areas.flatMap((a) => a.seeders ?? [])
 }
 
@@ -32,10 +32,10 @@ export function runOnce(db: Db, name: string, fn: () => void): boolean {
   })()
 }
 
-export function seed(db: Db, opts: SeedOptions, list: readonly Seeder[] = allSeeders()): void {
+export function seed(db: Db, opts: SeedOptions, list: readonly Seeder[]): void {
   for (const s of list) s.run(db, opts)
 }
 
-export function seedNotes(db: Db, opts: SeedOptions, list: readonly Seeder[] = allSeeders()): string[] {
+export function seedNotes(db: Db, opts: SeedOptions, list: readonly Seeder[]): string[] {
   return list.flatMap((s) => s.notes?.(db, opts) ?? [])
 }

@@ -115,7 +115,7 @@ export async function makeApproved(app: FastifyInstance, who: Account, kind: str
   const res = await call<{ id?: number }>(app, who, 'POST', url, payload)
   const id = res.data?.id
   if (res.code !== 200 || id === undefined) throw new Error(`${url}: record not added: ${res.msg}`)
-  if (setReviewStatus(app.db, kind, id, '1') !== 'ok') throw new Error(`${kind} ${id} not approved`)
+  if (setReviewStatus(app.db, kind, id, '1', app.areas) !== 'ok') throw new Error(`${kind} ${id} not approved`)
   return id
 }
 

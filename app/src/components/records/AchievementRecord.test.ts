@@ -1,13 +1,13 @@
 import { flushPromises } from '@vue/test-utils'
-import { navigateTo } from '@/platform/navigator'
+import { navigateTo, redirectTo } from '@/platform/navigator'
 import { data, fakeBackend, ok } from '@/test/fakeBackend'
 import { mountPage } from '@/test/mountPage'
 import { fillField, pickOption, pickPictures, press, shownError } from '@/test/forms'
 import { store } from '@/store'
-import { fillFields, setUpFormPages } from './recordPageTests'
+import { fillFields, setUpFormPages } from '../../test/recordPages'
 
 vi.mock('@/platform/upload', () => ({ uploadFile: vi.fn() }))
-vi.mock('@/platform/navigator', () => ({ navigateTo: vi.fn(), navigateBack: vi.fn() }))
+vi.mock('@/platform/navigator', () => ({ navigateTo: vi.fn(), redirectTo: vi.fn(), navigateBack: vi.fn() }))
 vi.mock('@/platform/feedback', () => ({ toast: vi.fn((_: string, o?: { onClose?: () => void }) => o?.onClose?.()), confirm: vi.fn() }))
 
 const ADD = 'pages/personCenter/scientificresearchAchievements/Add'
@@ -32,14 +32,18 @@ function backend() {
 
 const previews = (page: Awaited<ReturnType<typeof mountPage>>) => page.wrapper.findAll('.van-uploader__preview')
 
-setUpFormPages({ pictures: true, reset: () => vi.mocked(navigateTo).mockReset() })
+setUpFormPages({ pictures: true, reset: () => {
+  vi.mocked(navigateTo).mockReset()
+  vi.mocked(redirectTo).mockReset()
+} })
 
 describe('achievement add and edit', () => {
-  it.each([['0'], ['012']])('the add refuses the price %s as the edit does', async (price) => {
+  it.each([['0'], ['012'], ['12.5'], ['-3']])('the add keeps the price %s as typed and refuses it as the edit does', async (price) => {
     backend()
     const page = await mountPage(ADD)
     await fillField(page.wrapper, 'price', price)
     expect(shownError(page.wrapper, 'price')).toBe('请输入正整数')
+    expect((page.wrapper.find('input[name="price"]').element as HTMLInputElement).value).toBe(price)
   })
 
   it('adds with every proof picture in the order picked', async () => {
@@ -69,6 +73,6 @@ describe('achievement add and edit', () => {
     expect(body).toMatchObject({ id: '5', year: '2026', fileAddress: [PROOFS[0], PROOFS[2], '/profile/upload/new.png'].join(',') })
     expect(body).not.toHaveProperty('reviewStatus')
     expect(body).not.toHaveProperty('createId')
-    expect(navigateTo).toHaveBeenCalledWith('/pages/personCenter/scientificresearchAchievements/list')
+    expect(redirectTo).toHaveBeenCalledWith('/pages/personCenter/scientificresearchAchievements/list', page.runtime.id)
   })
 })

@@ -1,9 +1,10 @@
 import { flushPromises } from '@vue/test-utils'
-import { navigateTo } from '@/platform/navigator'
+import { navigateTo, redirectTo } from '@/platform/navigator'
 import { toast } from '@/platform/feedback'
 import { data, fakeBackend, ok, refused } from '@/test/fakeBackend'
 import { fillField, pickOption, press } from '@/test/forms'
 import { mountPage } from '@/test/mountPage'
+import { nth } from '@/test/nth'
 
 vi.mock('@/platform/feedback', async (real) => ({ ...(await real<object>()), toast: vi.fn() }))
 vi.mock('@/platform/navigator', () => ({ navigateTo: vi.fn(), navigateBack: vi.fn(), pressBack: vi.fn(), redirectTo: vi.fn(), currentPage: vi.fn() }))
@@ -33,22 +34,23 @@ beforeAll(() => {
 beforeEach(() => {
   vi.mocked(toast).mockClear()
   vi.mocked(navigateTo).mockClear()
+  vi.mocked(redirectTo).mockClear()
 })
 
 describe('posting form', () => {
   it('edits the loaded posting and sends its id first, then the sixteen fields and nothing else of it', async () => {
     const b = backend().on('PUT', 'system/employ', ok())
     const w = await open('pages/personCenter/postJob/modify', { id: '9' })
-    expect(b.calls('GET', 'system/employ/9')[0].headers.Authorization).toBe('Bearer tok')
+    expect(nth(b.calls('GET', 'system/employ/9'), 0).headers.Authorization).toBe('Bearer tok')
     await fillField(w, 'jobName', '电焊工')
     await press(w, '修改')
-    const [put] = b.calls('PUT', 'system/employ')
+    const put = nth(b.calls('PUT', 'system/employ'), 0)
     const body = put.body as Record<string, unknown>
     expect(Object.keys(body)).toEqual(['id', 'jobType', 'status', 'jobName', 'jobExperience', 'jobEducation', 'jobNum', 'jobSalary', 'jobFlag',
       'remark', 'provincialId', 'cityId', 'aiStatus', 'aiQuestionJson', 'jobRequirements', 'provincialName', 'cityName'])
     expect(body).toMatchObject({ id: 9, jobName: '电焊工', aiStatus: 'Y', aiQuestionJson: '[{"text":"第一问"}]', provincialName: '江苏省', cityName: '南京市' })
     expect(toast).toHaveBeenCalledWith('添加成功', { icon: 'success' })
-    expect(navigateTo).toHaveBeenCalledWith('/pages/personCenter/postJob/list')
+    expect(redirectTo).toHaveBeenCalledWith('/pages/personCenter/postJob/list', expect.any(Number))
   })
 
   it.each([
@@ -82,8 +84,8 @@ describe('posting form', () => {
     await flushPromises()
     const question = () => w.find('textarea[name="question0"]').element as HTMLTextAreaElement
     expect(question().disabled).toBe(true)
-    expect(held[0].query).toEqual({ jobName: '焊工', jobExperience: '1', jobEducation: '2', text: '为人处事情商方面的问题' })
-    await held[0].reply(ok({ msg: '请结合焊工岗位，谈谈：合作' }))
+    expect(nth(held, 0).query).toEqual({ jobName: '焊工', jobExperience: '1', jobEducation: '2', text: '为人处事情商方面的问题' })
+    await nth(held, 0).reply(ok({ msg: '请结合焊工岗位，谈谈：合作' }))
     await flushPromises()
     expect(question().value).toBe('请结合焊工岗位，谈谈：合作')
     expect(question().disabled).toBe(false)

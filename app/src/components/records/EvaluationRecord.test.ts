@@ -3,7 +3,8 @@ import { data, fakeBackend, ok } from '@/test/fakeBackend'
 import { mountPage } from '@/test/mountPage'
 import { fillField, pickOption, press, shownErrors } from '@/test/forms'
 import { navigateTo } from '@/platform/navigator'
-import { cycleText } from './evaluation'
+import { cycleText } from './evaluationRules'
+import { nth } from '@/test/nth'
 
 vi.mock('@/platform/navigator', async (importOriginal) => ({ ...(await importOriginal<object>()), navigateTo: vi.fn() }))
 
@@ -46,8 +47,8 @@ describe('evaluation form', () => {
     await wrapper.find('.evaluation__actions .van-button--primary:not(.van-button--plain)').trigger('click')
     await flushPromises()
     expect(held).toHaveLength(1)
-    expect(held[0].body).toEqual({ userName: '周雨桐', evaluationCycle: '上半年', userId: '12', remark: '认真负责' })
-    expect(held[0].headers.Authorization).toBe('Bearer tok')
+    expect(nth(held, 0).body).toEqual({ userName: '周雨桐', evaluationCycle: '上半年', userId: '12', remark: '认真负责' })
+    expect(nth(held, 0).headers.Authorization).toBe('Bearer tok')
   })
 
   it.each([

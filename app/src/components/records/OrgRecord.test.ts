@@ -6,6 +6,7 @@ import { toast } from '@/platform/feedback'
 import DictSelect from '@/components/form/DictSelect.vue'
 import { fillField, pickOption, press, shownErrors } from '@/test/forms'
 import OrgRecord from './OrgRecord.vue'
+import { nth } from '@/test/nth'
 
 vi.mock('@/http/ajax', () => ({ ajax: vi.fn() }))
 vi.mock('@/platform/upload', () => ({ uploadFile: vi.fn() }))
@@ -78,7 +79,7 @@ describe('organisation forms', () => {
   it('the company editor saves an untouched record with its ids first and its paths unchanged', async () => {
     const wrapper = await mountForm('company', 'edit')
     await press(wrapper, '修改')
-    const [put] = sent('PUT')
+    const put = nth(sent('PUT'), 0)
     expect(Object.keys(put.data as object)).toEqual([
       'deptId', 'id', 'companyName', 'address', 'companyShortName', 'email', 'industryLevelOne', 'industryLevelTwo',
       'phone', 'summary', 'introduceVideoUri', 'companyLogoUri', 'businessLicenseUri',
@@ -111,7 +112,7 @@ describe('organisation forms', () => {
 
   it('the school page creates its record with the nature of the school and no company fields', async () => {
     const wrapper = await mountForm('school', 'create')
-    for (const [name, value] of [['companyName', '某学院'], ['phone', '1'], ['address', '某路'], ['summaryText', '简介']]) {
+    for (const [name, value] of [['companyName', '某学院'], ['phone', '1'], ['address', '某路'], ['summaryText', '简介']] as const) {
       await fillField(wrapper, name, value)
     }
     await pickOption(wrapper, 'industry', 'J')

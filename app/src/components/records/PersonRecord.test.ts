@@ -8,6 +8,7 @@ import { store } from '@/store'
 import { NOT_LOADED_NOTICE } from '@/composables/useRecordForm'
 import { fillField, optionsOf, pickOption, pickPictures, press, shownError, shownErrors } from '@/test/forms'
 import PersonRecord from './PersonRecord.vue'
+import { nth } from '@/test/nth'
 
 vi.mock('@/http/ajax', () => ({ ajax: vi.fn() }))
 vi.mock('@/platform/upload', () => ({ uploadFile: vi.fn() }))
@@ -98,6 +99,17 @@ describe('person authentication page', () => {
     expect(shownError(wrapper, name)).toBe(message)
   })
 
+  it.each([
+    ['workYear', '12.5'],
+    ['workYear', '-3'],
+    ['expectedMoney', '8k'],
+  ])('%s keeps %j as typed and shows its rule', async (name, value) => {
+    const wrapper = await mountForm('create')
+    await fillField(wrapper, name, value)
+    expect((wrapper.find(`input[name="${name}"]`).element as HTMLInputElement).value).toBe(value)
+    expect(shownError(wrapper, name)).toBe('请输入正整数')
+  })
+
   it('a submit with failing rules sends nothing and shows the choice messages', async () => {
     const wrapper = await mountForm('create')
     await press(wrapper, '提交')
@@ -115,7 +127,7 @@ describe('person authentication page', () => {
       ['workYear', '0'],
       ['expectedMoney', '9000'],
       ['work.0.companyName', '甲公司'],
-    ]) {
+    ] as const) {
       await fillField(wrapper, name, value)
     }
     await wrapper.find('.van-radio[role="radio"]:last-child').trigger('click')
@@ -201,7 +213,7 @@ describe('person profile editor', () => {
     const wrapper = await editing()
     expect(shownError(wrapper, 'phone')).toBe('')
     await press(wrapper, '修改')
-    const [put] = calls('PUT')
+    const put = nth(calls('PUT'), 0)
     expect(put.data).not.toHaveProperty('pendingApprovalSchoolDeptId')
     expect(put.data).not.toHaveProperty('pendingApprovalCompanyDeptId')
     expect(put.data).toMatchObject({
@@ -224,7 +236,7 @@ describe('person profile editor', () => {
     const wrapper = await editing()
     await pickOption(wrapper, 'pendingApprovalCompanyDeptId', '12')
     await press(wrapper, '修改')
-    const [put] = calls('PUT')
+    const put = nth(calls('PUT'), 0)
     expect(put.data).toMatchObject({ pendingApprovalCompanyDeptId: '12' })
     expect(put.data).not.toHaveProperty('pendingApprovalSchoolDeptId')
   })

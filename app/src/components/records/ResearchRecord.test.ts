@@ -1,11 +1,11 @@
 import { flushPromises } from '@vue/test-utils'
-import { navigateTo } from '@/platform/navigator'
+import { navigateTo, redirectTo } from '@/platform/navigator'
 import { data, fakeBackend, ok } from '@/test/fakeBackend'
 import { fillField, press, shownError } from '@/test/forms'
 import { mountPage } from '@/test/mountPage'
-import { fillFields, setUpFormPages } from './recordPageTests'
+import { fillFields, setUpFormPages } from '../../test/recordPages'
 
-vi.mock('@/platform/navigator', () => ({ navigateTo: vi.fn(), navigateBack: vi.fn(), pressBack: vi.fn() }))
+vi.mock('@/platform/navigator', () => ({ navigateTo: vi.fn(), redirectTo: vi.fn(), navigateBack: vi.fn(), pressBack: vi.fn() }))
 
 const ADD = 'pages/personCenter/sciencePopularizationResearch/Add'
 const EDIT = 'pages/personCenter/sciencePopularizationResearch/modify'
@@ -26,6 +26,7 @@ setUpFormPages({
   reset: () => {
     vi.useRealTimers()
     vi.mocked(navigateTo).mockClear()
+    vi.mocked(redirectTo).mockClear()
   },
 })
 
@@ -53,7 +54,7 @@ describe('study-tour record', () => {
     expect(held[0]!.body).toMatchObject({ graduateStage: '3,1', days: '2', coverUri: '', phone: '13912345678' })
     expect(held[0]!.body).not.toHaveProperty('createId')
     held[0]!.reply(ok())
-    await vi.waitFor(() => expect(navigateTo).toHaveBeenCalledWith('/pages/personCenter/sciencePopularizationResearch/list'), { timeout: 3000 })
+    await vi.waitFor(() => expect(redirectTo).toHaveBeenCalledWith('/pages/personCenter/sciencePopularizationResearch/list', expect.any(Number)), { timeout: 3000 })
   })
 
   it('a broken phone, an empty cost and no day send nothing', async () => {

@@ -1,14 +1,14 @@
 import { flushPromises } from '@vue/test-utils'
-import { navigateTo } from '@/platform/navigator'
+import { navigateTo, redirectTo } from '@/platform/navigator'
 import { toast } from '@/platform/feedback'
 import { data, fakeBackend, ok } from '@/test/fakeBackend'
 import { mountPage } from '@/test/mountPage'
 import { fillField, pickOption, pickPictures, press, shownErrors } from '@/test/forms'
 import PeriodCalendar from '@/components/form/PeriodCalendar.vue'
-import { fillFields, setUpFormPages } from './recordPageTests'
+import { fillFields, setUpFormPages } from '../../test/recordPages'
 
 vi.mock('@/platform/upload', () => ({ uploadFile: vi.fn() }))
-vi.mock('@/platform/navigator', () => ({ navigateTo: vi.fn(), navigateBack: vi.fn() }))
+vi.mock('@/platform/navigator', () => ({ navigateTo: vi.fn(), redirectTo: vi.fn(), navigateBack: vi.fn() }))
 // The notice ends at once, so that what follows it can be seen.
 vi.mock('@/platform/feedback', () => ({ toast: vi.fn((_: string, o?: { onClose?: () => void }) => o?.onClose?.()), confirm: vi.fn() }))
 
@@ -36,6 +36,7 @@ setUpFormPages({
   pictures: true,
   reset: () => {
     vi.mocked(navigateTo).mockReset()
+    vi.mocked(redirectTo).mockReset()
     vi.mocked(toast).mockClear()
   },
 })
@@ -79,7 +80,7 @@ describe('training programme add and edit', () => {
     await held[0]!.reply(ok())
     await flushPromises()
     expect(toast).toHaveBeenCalledWith('添加成功', expect.objectContaining({ icon: 'success' }))
-    expect(navigateTo).toHaveBeenCalledWith(LIST)
+    expect(redirectTo).toHaveBeenCalledWith(LIST, expect.any(Number))
     // Nor once more while the notice is up.
     await submit.trigger('click')
     await flushPromises()

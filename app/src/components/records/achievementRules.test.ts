@@ -7,7 +7,7 @@ import {
   emptyAchievementForm,
   type AchievementForm,
 } from './achievementRules'
-import { ruleMessage } from './ruleCheck'
+import { ruleMessage } from '../../test/ruleCheck'
 
 const BASE = 'https://api.example/prod-api'
 const PROOFS = '/profile/upload/a.png,/profile/upload/b.png,/profile/upload/c.png'

@@ -3,7 +3,7 @@ import type { FieldRule } from 'vant'
 import type { Achievement, AchievementCreateBody, AchievementFields, AchievementUpdateBody, RecordId } from '@orvalin/contract'
 import { patternRule, requiredRule, type RecordKind } from '@/composables/useRecordForm'
 import { textOf } from '@/utils/formText'
-import { POSITIVE_WHOLE, SERVER_FIELDS, storedPictures, withoutServerFields } from './recordFields'
+import { POSITIVE_WHOLE, SERVER_FIELDS, storedPictures, withoutServerFields } from '../form/recordFields'
 
 /** Exactly the body's fields; `fileAddress` holds the proof paths joined with ",". */
 export type AchievementForm = AchievementFields

@@ -8,7 +8,7 @@ import {
   emptyCertificateForm,
   type CertificateForm,
 } from './certificateRules'
-import { ruleMessage } from './ruleCheck'
+import { ruleMessage } from '../../test/ruleCheck'
 
 const BASE = 'https://api.example/prod-api'
 // Two entries share a label: each radio keeps its own value.

@@ -3,9 +3,9 @@
 import type { FieldRule } from 'vant'
 import type { Certificate, CertificateCreateBody, CertificateUpdateBody, RecordId } from '@orvalin/contract'
 import { requiredRule, type FormMode, type RecordKind } from '@/composables/useRecordForm'
-import type { SelectOption } from '@/composables/selectOptions'
+import type { SelectOption } from '@/utils/options'
 import { textOf } from '@/utils/formText'
-import { choiceRule, storedPictures } from './recordFields'
+import { choiceRule, storedPictures } from '../form/recordFields'
 
 /** Exactly the six fields of the body. */
 export type CertificateForm = CertificateCreateBody

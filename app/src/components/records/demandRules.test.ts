@@ -12,7 +12,7 @@ import {
   projectTimeOf,
   type DemandForm,
 } from './demandRules'
-import { ruleMessage } from './ruleCheck'
+import { ruleMessage } from '../../test/ruleCheck'
 
 const REGIONS = {
   provinces: [

@@ -4,7 +4,7 @@ import type { FieldRule } from 'vant'
 import type { Demand, DemandCreateBody, DemandFields, DemandLibraryQuery, DemandUpdateBody, RecordId } from '@orvalin/contract'
 import { requiredRule, type RecordKind } from '@/composables/useRecordForm'
 import { textOf } from '@/utils/formText'
-import { cityFilterValue, dayTimeText, filterValue, regionNames, type RegionOptions } from './recordFields'
+import { cityFilterValue, dayTimeText, filterValue, regionNames, type RegionOptions } from '../form/recordFields'
 
 /** The body's fields; the region names are made from the chosen ids when a body is made. */
 export type DemandForm = Omit<DemandFields, 'provincialName' | 'cityName'>

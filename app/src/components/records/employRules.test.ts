@@ -14,6 +14,7 @@ import {
   refineQuery,
   type EmployForm,
 } from './employRules'
+import { nth, take } from '@/test/nth'
 
 const names = { provincialName: '江苏省', cityName: '南京市' }
 
@@ -98,7 +99,7 @@ describe('AI questions', () => {
     chooseAi(form, AI_YES)
     addQuestion(form)
     addQuestion(form)
-    const [first, second] = form.questions
+    const [first, second] = take(form.questions, 2)
     first.locked = true
     second.locked = true
     expect(refineQuery(form, second)).toEqual({ jobName: '电商运营', jobExperience: '1', jobEducation: '3', text: second.text })
@@ -164,6 +165,6 @@ describe('rules', () => {
 
   it('every field above the AI select is required', () => {
     expect(Object.keys(EMPLOY_RULES)).toHaveLength(12)
-    expect(Object.values(EMPLOY_RULES).every((rules) => rules[0].required)).toBe(true)
+    expect(Object.values(EMPLOY_RULES).every((rules) => nth(rules, 0).required)).toBe(true)
   })
 })

@@ -3,7 +3,7 @@ import type { FieldRule } from 'vant'
 import type { AiQuestion, Employ, EmployCreateBody, EmployUpdateBody, RecordId } from '@orvalin/contract'
 import { patternRule, requiredRule } from '@/composables/useRecordForm'
 import { textOf } from '@/utils/formText'
-import { logNotice } from '@/utils/logFailure'
+import { logNotice } from '@/platform/logFailure'
 
 /** The AI select holds 2 for "是", 1 for "否", or nothing. */
 export type AiChoice = '' | '1' | '2'

@@ -1,5 +1,5 @@
 import { canDock, dockingPath, dockingText, emptyRecommendationForm, recommendationBody, recommendationRules } from './recommendationRules'
-import { ruleMessage } from './ruleCheck'
+import { ruleMessage } from '../../test/ruleCheck'
 
 describe('recommendation pop-up rules', () => {
   it.each([

@@ -5,7 +5,7 @@ import type { Demand, RecommendationCreateBody, RecordId } from '@orvalin/contra
 import { patternRule, requiredRule } from '@/composables/useRecordForm'
 import { textOf } from '@/utils/formText'
 import { pathSegment } from '@/utils/path'
-import { dayTimeText, lengthRule, MOBILE } from './recordFields'
+import { dayTimeText, lengthRule, MOBILE } from '../form/recordFields'
 
 /** The body's fields but the demand answered, which the detail adds. */
 export type RecommendationForm = Omit<RecommendationCreateBody, 'requirementId' | 'requirementName'>

@@ -1,5 +1,5 @@
 import type { Research } from '@orvalin/contract'
-import { ruleMessage } from './ruleCheck'
+import { ruleMessage } from '../../test/ruleCheck'
 import { emptyResearchForm, knownDay, researchCreateBody, researchFromRecord, researchRules, researchUpdateBody } from './researchRules'
 
 const BASE = 'http://api.test/prod-api'

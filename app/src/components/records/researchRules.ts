@@ -2,9 +2,9 @@
 import type { FieldRule } from 'vant'
 import type { Research, ResearchCreateBody, ResearchUpdateBody } from '@orvalin/contract'
 import { patternRule, requiredRule, type RecordKind } from '@/composables/useRecordForm'
-import type { SelectOption } from '@/composables/selectOptions'
+import type { SelectOption } from '@/utils/options'
 import { textOf } from '@/utils/formText'
-import { MOBILE, SERVER_FIELDS, storedPictures, withoutServerFields } from './recordFields'
+import { MOBILE, SERVER_FIELDS, storedPictures, withoutServerFields } from '../form/recordFields'
 
 /** The body's fields; the stages are the ticked values, in the order they were ticked, joined when sent. */
 export type ResearchForm = Omit<ResearchCreateBody, 'graduateStage'> & { graduateStage: string[] }

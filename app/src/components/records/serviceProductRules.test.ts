@@ -1,5 +1,5 @@
 import type { ServiceProduct } from '@orvalin/contract'
-import { ruleMessage } from './ruleCheck'
+import { ruleMessage } from '../../test/ruleCheck'
 import {
   emptyServiceProductForm,
   serviceLibraryQuery,

@@ -19,7 +19,7 @@ import {
   withoutServerFields,
   MOBILE,
   type RegionOptions,
-} from './recordFields'
+} from '../form/recordFields'
 
 /** The body's fields; the region names are made from the chosen ids when a body is made. */
 export type ServiceProductForm = Omit<ServiceProductFields, 'provincialName' | 'cityName'>

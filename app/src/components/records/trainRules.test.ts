@@ -1,5 +1,5 @@
 import type { Train } from '@orvalin/contract'
-import { ruleMessage } from './ruleCheck'
+import { ruleMessage } from '../../test/ruleCheck'
 import {
   emptyTrainForm,
   parsePeriod,

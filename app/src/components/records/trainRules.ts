@@ -3,7 +3,7 @@ import type { FieldRule } from 'vant'
 import type { RecordId, Train, TrainCreateBody, TrainFields, TrainUpdateBody } from '@orvalin/contract'
 import { requiredRule, type RecordKind } from '@/composables/useRecordForm'
 import { textOf } from '@/utils/formText'
-import { dayText, SERVER_FIELDS, storedPictures, withoutServerFields } from './recordFields'
+import { dayText, SERVER_FIELDS, storedPictures, withoutServerFields } from '../form/recordFields'
 
 /** The body's fields but the fixed `status`; `evaluationCycle` is start "~" end, as the calendar sets it. */
 export type TrainForm = Omit<TrainFields, 'status'>

@@ -1,6 +1,7 @@
 import { fakeBackend, data, rows } from '@/test/fakeBackend'
 import { mountPage } from '@/test/mountPage'
 import FilterBar from '@/components/FilterBar.vue'
+import { nth } from '@/test/nth'
 
 const EXPERIENCE = [{ dictLabel: '不限', dictValue: '0', dictSort: 0 }, { dictLabel: '应届生', dictValue: '1', dictSort: 1 }]
 const posting = (id: number) => ({ id, jobName: `岗位${id}`, jobSalary: '0-3000', jobExperience: '1', jobEducation: '1', aiStatus: id === 1 ? 'Y' : 'N', vormuCompany: null })
@@ -18,7 +19,7 @@ describe('position library', () => {
     localStorage.setItem('userid', JSON.stringify('tok'))
     const b = backend()
     const { wrapper } = await mountPage('pages/JobRequirements/index')
-    const [first] = b.calls('GET', 'system/employ/getList')
+    const first = nth(b.calls('GET', 'system/employ/getList'), 0)
     expect(first.headers.Authorization).toBe('Bearer tok')
     expect(first.query).toMatchObject({ pageNum: '1', pageSize: '10', jobType: '0', status: '1', reviewStatus: '1', jobExperience: '', jobSalary: '', jobName: '' })
     expect(wrapper.text()).toContain('3000以下')

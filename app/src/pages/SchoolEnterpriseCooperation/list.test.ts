@@ -2,6 +2,7 @@ import { flushPromises } from '@vue/test-utils'
 import FilterBar from '@/components/FilterBar.vue'
 import { data, fakeBackend, rows } from '@/test/fakeBackend'
 import { mountPage } from '@/test/mountPage'
+import { nth } from '@/test/nth'
 
 const CASES = 'system/inductionSchool/list'
 const CASE = { id: 4, title: '机器人案例', coverUri: null, info: '<p>概述</p>', collegeName: '2', cooperationType: '1' }
@@ -34,10 +35,10 @@ describe('cooperation catalogue', () => {
     await flushPromises()
     expect(fake.calls('GET', CASES).at(-1)?.query).toMatchObject({ collegeName: '2', cooperationType: '' })
 
-    await wrapper.findAll('.tab-strip__tab')[1].trigger('click')
+    await nth(wrapper.findAll('.tab-strip__tab'), 1).trigger('click')
     await flushPromises()
     expect(wrapper.text()).toContain('项目甲')
-    await wrapper.findAll('.tab-strip__tab')[0].trigger('click')
+    await nth(wrapper.findAll('.tab-strip__tab'), 0).trigger('click')
     await flushPromises()
     expect(fake.calls('GET', CASES).at(-1)?.query).toMatchObject({ collegeName: '', cooperationType: '' })
   })
@@ -45,7 +46,7 @@ describe('cooperation catalogue', () => {
   it('shows a case with its relative pictures on the portal and nothing unsafe', async () => {
     const fake = backend()
     const { wrapper } = await mountPage('pages/SchoolEnterpriseCooperation/detail/index1', { id: '4' })
-    expect(fake.calls('GET', 'system/inductionSchool/4')[0].query).toEqual({ id: '4' })
+    expect(nth(fake.calls('GET', 'system/inductionSchool/4'), 0).query).toEqual({ id: '4' })
     const picture = wrapper.find('.coop-detail__section:last-child img')
     expect(picture.attributes('src')).toMatch(/\/profile\/upload\/public\/bg\.png$/)
     expect(picture.attributes('src')).not.toBe('/profile/upload/public/bg.png')

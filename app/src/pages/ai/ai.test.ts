@@ -1,6 +1,7 @@
 import { flushPromises } from '@vue/test-utils'
 import { data, fakeBackend, ok, refused } from '@/test/fakeBackend'
 import { mountPage } from '@/test/mountPage'
+import { nth } from '@/test/nth'
 
 async function open() {
   localStorage.setItem('userid', JSON.stringify('tok'))
@@ -42,7 +43,7 @@ describe('AI assistant', () => {
     expect(held).toHaveLength(0)
     await send(wrapper, '你好')
     expect(wrapper.find('[data-test="waiting"]').text()).toBe('AI 正在思考，请等待')
-    await held[0].reply(data({ content: '您好', conversation_id: 'c' }))
+    await nth(held, 0).reply(data({ content: '您好', conversation_id: 'c' }))
     expect(wrapper.find('[data-test="waiting"]').exists()).toBe(false)
     expect((wrapper.find('textarea').element as HTMLTextAreaElement).value).toBe('')
   })

@@ -1,6 +1,7 @@
 import { ajax } from '@/http/ajax'
 import { toast } from '@/platform/feedback'
 import { useAssistantChat } from './useAssistantChat'
+import { nth } from '@/test/nth'
 
 vi.mock('@/http/ajax', () => ({ ajax: vi.fn() }))
 vi.mock('@/platform/feedback', () => ({ toast: vi.fn() }))
@@ -42,7 +43,7 @@ describe('AI assistant conversation', () => {
       { sessionId: 7, content: '问一', conversationId: '' },
       { sessionId: 7, content: ' 问二 ', conversationId: 'conv-1' },
     ])
-    expect(vi.mocked(ajax).mock.calls[0][0]).toMatchObject({ url: 'chat/conversation', method: 'POST', header: { Authorization: 'Bearer tok' } })
+    expect(nth(vi.mocked(ajax).mock.calls, 0)[0]).toMatchObject({ url: 'chat/conversation', method: 'POST', header: { Authorization: 'Bearer tok' } })
     expect(lines(chat)).toEqual(['Q:问一', 'A:答一', 'Q: 问二 ', 'A:答二'])
   })
 

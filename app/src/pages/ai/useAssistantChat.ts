@@ -5,7 +5,7 @@ import type { ChatAnswer, ChatRequest, RecordId, Reply } from '@orvalin/contract
 import { ajax } from '@/http/ajax'
 import { toast } from '@/platform/feedback'
 import { authHeader } from '@/session'
-import { logFailure } from '@/utils/logFailure'
+import { logFailure } from '@/platform/logFailure'
 
 export interface Exchange {
   key: number

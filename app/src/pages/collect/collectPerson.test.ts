@@ -1,5 +1,6 @@
 import { fakeBackend, data, rows } from '@/test/fakeBackend'
 import { mountPage } from '@/test/mountPage'
+import { nth } from '@/test/nth'
 
 describe('favourite talents', () => {
   it('labels the education by its value, "Unknown" when there is none', async () => {
@@ -11,7 +12,7 @@ describe('favourite talents', () => {
         { targetId: 32, person: { id: 5, name: '丙', educationStatus: '9' } },
       ]))
     const { wrapper } = await mountPage('pages/collect/collectPerson')
-    expect(b.calls('GET', 'system/favorites/getFavorite')[0].query).toMatchObject({ targetType: '2', expectedPosition: '', pageSize: '10' })
+    expect(nth(b.calls('GET', 'system/favorites/getFavorite'), 0).query).toMatchObject({ targetType: '2', expectedPosition: '', pageSize: '10' })
     const lines = wrapper.findAll('.talent__line').map((l) => l.text().replace(/\u00a0/g, ' '))
     expect(lines).toEqual(['男 | 2年 | 本科', '女 | 无工作经验 | Unknown', '女 | 无工作经验 |'])
   })

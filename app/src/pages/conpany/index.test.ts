@@ -1,6 +1,7 @@
 import { navigateTo } from '@/platform/navigator'
 import { data, fakeBackend, rows } from '@/test/fakeBackend'
 import { mountPage } from '@/test/mountPage'
+import { nth } from '@/test/nth'
 
 vi.mock('@/platform/navigator', () => ({ navigateTo: vi.fn(), switchTab: vi.fn(), pressBack: vi.fn() }))
 
@@ -24,10 +25,10 @@ describe('company library', () => {
     const fake = backend()
     const page = await mountPage('pages/conpany/index')
     const w = page.wrapper
-    expect(fake.calls('GET', LIST)[0].query).toMatchObject({ pageNum: '1', pageSize: '10', status: '0', companyName: '', address: '' })
+    expect(nth(fake.calls('GET', LIST), 0).query).toMatchObject({ pageNum: '1', pageSize: '10', status: '0', companyName: '', address: '' })
     // the industry label is found by the code's number
-    expect(w.findAll('.company__meta')[0].text()).toContain('装备制造')
-    expect(w.findAll('.company__meta')[1].text()).not.toContain('农林牧渔')
+    expect(nth(w.findAll('.company__meta'), 0).text()).toContain('装备制造')
+    expect(nth(w.findAll('.company__meta'), 1).text()).not.toContain('农林牧渔')
     expect(w.findAll('.company__job').map((p) => p.text())).toEqual(['热招\u00a0\u00a0| 钳工 6000元', '热招\u00a0\u00a0| 暂无职位'])
 
     await w.find('[data-tag="city"]').trigger('click')
@@ -35,20 +36,20 @@ describe('company library', () => {
     await vi.waitFor(() => expect(w.findAll('.picker__option').some((b) => b.text() === '杭州市')).toBe(true))
     await w.findAll('.picker__option').find((b) => b.text() === '杭州市')!.trigger('click')
     await vi.waitFor(() => expect(fake.calls('GET', LIST)).toHaveLength(2))
-    expect(fake.calls('GET', LIST)[1].query).toMatchObject({ pageNum: '1', address: '浙江省杭州市' })
+    expect(nth(fake.calls('GET', LIST), 1).query).toMatchObject({ pageNum: '1', address: '浙江省杭州市' })
     expect(w.find('[data-tag="city"]').text()).toBe('浙江省 杭州市')
 
     await w.find('[data-tag="industry"]').trigger('click')
     await w.findAll('.picker__option').filter((b) => b.text() === '装备制造').at(-1)!.trigger('click')
     await vi.waitFor(() => expect(w.findAll('.picker__option').some((b) => b.text() === '汽车制造')).toBe(true))
-    expect(fake.calls('GET', 'system/dict/data/type/companyIndustry/2')[0].query).toEqual({ id: '2' })
+    expect(nth(fake.calls('GET', 'system/dict/data/type/companyIndustry/2'), 0).query).toEqual({ id: '2' })
     const all = w.findAll('.picker__option').filter((b) => b.text() === '全部')
     await all.at(-1)!.trigger('click')
     await vi.waitFor(() => expect(fake.calls('GET', LIST)).toHaveLength(3))
-    expect(fake.calls('GET', LIST)[2].query).toMatchObject({ address: '浙江省杭州市', industryLevelOne: '2', industryLevelTwo: '' })
+    expect(nth(fake.calls('GET', LIST), 2).query).toMatchObject({ address: '浙江省杭州市', industryLevelOne: '2', industryLevelTwo: '' })
     await w.findAll('.picker__option').find((b) => b.text() === '汽车制造')!.trigger('click')
     await vi.waitFor(() => expect(fake.calls('GET', LIST)).toHaveLength(4))
-    expect(fake.calls('GET', LIST)[3].query).toMatchObject({ industryLevelOne: '2', industryLevelTwo: '203' })
+    expect(nth(fake.calls('GET', LIST), 3).query).toMatchObject({ industryLevelOne: '2', industryLevelTwo: '203' })
     expect(w.find('[data-tag="industry"]').text()).toBe('装备制造 汽车制造')
 
     await w.find('.company').trigger('click')

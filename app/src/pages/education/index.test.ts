@@ -1,5 +1,6 @@
 import { data, fakeBackend, rows } from '@/test/fakeBackend'
 import { mountPage } from '@/test/mountPage'
+import { nth } from '@/test/nth'
 
 vi.mock('@/platform/navigator', () => ({ navigateTo: vi.fn(), switchTab: vi.fn(), pressBack: vi.fn() }))
 
@@ -14,9 +15,9 @@ describe('continuing-education library', () => {
     const w = page.wrapper
     expect(w.findAll('.tab-strip__tab').map((t) => t.text())).toEqual(['全部', '专升本', '成人高考', '自学考试'])
     const list = () => fake.calls('GET', 'system/upgradeUndergraduate/getList')
-    expect(list()[0].query).toMatchObject({ furtherEducation: '', title: '' })
-    expect(list()[0].headers).toHaveProperty('Authorization')
-    await w.findAll('.tab-strip__tab')[3].trigger('click')
+    expect(nth(list(), 0).query).toMatchObject({ furtherEducation: '', title: '' })
+    expect(nth(list(), 0).headers).toHaveProperty('Authorization')
+    await nth(w.findAll('.tab-strip__tab'), 3).trigger('click')
     expect(list().at(-1)!.query).toMatchObject({ pageNum: '1', furtherEducation: '3' })
   })
 })

@@ -1,5 +1,6 @@
 import { data, fakeBackend, rows } from '@/test/fakeBackend'
 import { mountPage } from '@/test/mountPage'
+import { nth } from '@/test/nth'
 
 vi.mock('@/platform/navigator', () => ({ navigateTo: vi.fn(), switchTab: vi.fn(), pressBack: vi.fn() }))
 
@@ -12,10 +13,10 @@ describe('learning library', () => {
       .on('GET', 'system/courses/getList', rows([{ courseId: 5, title: '数控', category: '2', viewCount: 20510 }, { courseId: 6, title: '其他', category: 9, viewCount: 3 }]))
     const page = await mountPage('pages/learning/index')
     const w = page.wrapper
-    expect(fake.calls('GET', 'system/courses/getList')[0].query).toMatchObject({ pageNum: '1', reviewStatus: '1', category: '', title: '' })
+    expect(nth(fake.calls('GET', 'system/courses/getList'), 0).query).toMatchObject({ pageNum: '1', reviewStatus: '1', category: '', title: '' })
     expect(w.findAll('.course__tag').map((t) => t.text())).toEqual(['职业技能', ''])
     expect(w.findAll('.course__views').map((t) => t.text())).toEqual(['2.1万', '3'])
-    await w.findAll('.tab-strip__tab')[2].trigger('click')
-    expect(fake.calls('GET', 'system/courses/getList')[1].query).toMatchObject({ category: '1' })
+    await nth(w.findAll('.tab-strip__tab'), 2).trigger('click')
+    expect(nth(fake.calls('GET', 'system/courses/getList'), 1).query).toMatchObject({ category: '1' })
   })
 })

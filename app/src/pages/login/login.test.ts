@@ -4,9 +4,10 @@ import { ajax } from '@/http/ajax'
 import { navigateTo, switchTab } from '@/platform/navigator'
 import { toast } from '@/platform/feedback'
 import { getStorage, setStorage } from '@/platform/storage'
-import { preloadPage } from '@/config/pages'
+import { preloadPage } from '@/platform/preload'
 import { preloadMenu } from '@/pages/personCenter/centre'
 import LoginPage from './login.vue'
+import { nth } from '@/test/nth'
 
 const hooks = vi.hoisted(() => ({ show: [] as (() => void)[], back: [] as (() => boolean | void)[] }))
 
@@ -14,10 +15,7 @@ vi.mock('@/http/ajax', () => ({ ajax: vi.fn() }))
 vi.mock('@/platform/navigator', () => ({ navigateTo: vi.fn(), switchTab: vi.fn(), redirectTo: vi.fn() }))
 vi.mock('@/platform/feedback', () => ({ toast: vi.fn() }))
 vi.mock('@/pages/personCenter/centre', () => ({ preloadMenu: vi.fn() }))
-vi.mock('@/config/pages', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/config/pages')>()),
-  preloadPage: vi.fn(),
-}))
+vi.mock('@/platform/preload', () => ({ preloadPage: vi.fn() }))
 vi.mock('@/platform/page', () => ({
   onShow: (fn: () => void) => hooks.show.push(fn),
   onBackPress: (fn: () => boolean | void) => hooks.back.push(fn),
@@ -61,7 +59,7 @@ afterEach(() => {
 describe('login page', () => {
   it('draws the logo from the artwork folder, limits the inputs and shows the password message at once', async () => {
     const wrapper = open()
-    expect(wrapper.find('.login-page__logo img').attributes('src')).toMatch(/\/profile\/upload\/public\/logo@2x\.png$/)
+    expect(wrapper.find('.login-page__logo img').attributes('src')).toMatch(/\/profile\/upload\/public\/logo_176\.webp$/)
     const phoneInput = wrapper.find<HTMLInputElement>('input[placeholder="电话"]')
     const passwordInput = wrapper.find<HTMLInputElement>('input[placeholder="密码"]')
     await flushPromises()
@@ -186,15 +184,15 @@ describe('login page', () => {
     expect(popup!.querySelector('[aria-selected="true"]')?.textContent?.trim()).toBe('用户服务协议')
     expect(popup!.textContent).toContain('Orvalin服务平台用户服务协议')
 
-    expect(hooks.back[0]()).toBe(true)
-    expect(hooks.back[0]()).toBe(false)
+    expect(nth(hooks.back, 0)()).toBe(true)
+    expect(nth(hooks.back, 0)()).toBe(false)
   })
 
   it('opens the reset and registration pages on top', async () => {
     const wrapper = open()
     const links = wrapper.findAll('.login-page__links a')
-    await links[0].trigger('click')
-    await links[1].trigger('click')
+    await nth(links, 0).trigger('click')
+    await nth(links, 1).trigger('click')
     expect(vi.mocked(navigateTo).mock.calls).toEqual([['/pages/login/forget'], ['/pages/login/register']])
   })
 })
@@ -207,8 +205,10 @@ describe('auto-login when the page is first shown', () => {
     ['nothing', false, {}],
   ])('%s stored → switches: %s', (_name, switches, stored: Record<string, string>) => {
     for (const [key, value] of Object.entries(stored)) localStorage.setItem(key, JSON.stringify(value))
-    open()
+    const wrapper = open()
     expect(vi.mocked(switchTab).mock.calls).toEqual(switches ? [['/pages/personCenter/index']] : [])
+    // A page that a stored login skips fetches no logo.
+    expect(wrapper.find('.login-page__logo img').exists()).toBe(!switches)
   })
 
   it('does not run again when the user returns to the same page', () => {

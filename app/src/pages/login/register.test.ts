@@ -4,6 +4,7 @@ import { ajax } from '@/http/ajax'
 import { navigateTo } from '@/platform/navigator'
 import { toast } from '@/platform/feedback'
 import RegisterPage from './register.vue'
+import { nth } from '@/test/nth'
 
 vi.mock('@/http/ajax', () => ({ ajax: vi.fn() }))
 vi.mock('@/platform/navigator', () => ({ navigateTo: vi.fn() }))
@@ -115,7 +116,7 @@ describe('registration screen', () => {
     await flushPromises()
     expect(w.find('.code-button').attributes('disabled')).toBeDefined()
     await submit(w)
-    expect(vi.mocked(ajax).mock.calls[1][0]).toMatchObject({ url: 'register', data: { uuid: 'u-42' } })
+    expect(nth(vi.mocked(ajax).mock.calls, 1)[0]).toMatchObject({ url: 'register', data: { uuid: 'u-42' } })
   })
 
   it('within 3000 ms of a send still shows failing checks but sends nothing; later it sends again', async () => {

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { defineComponent, h, onMounted, onUnmounted } from 'vue'
+import { nth } from '@/test/nth'
 
 const mem = new Map<string, unknown>()
 vi.mock('@/platform/storage', () => ({ getStorage: (key: string) => (mem.has(key) ? mem.get(key) : '') }))
@@ -35,7 +36,7 @@ function mountTab() {
     showHandlers.at(-1)!()
     await wrapper.vm.$nextTick()
   }
-  const title = () => wrapper.findAll('.role-tab-bar__text')[2].text()
+  const title = () => nth(wrapper.findAll('.role-tab-bar__text'), 2).text()
   const header = () => wrapper.find('[data-test="view-header"]')
   return { wrapper, show, title, header }
 }

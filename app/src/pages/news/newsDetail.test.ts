@@ -3,6 +3,7 @@ import { navigateBack, redirectTo } from '@/platform/navigator'
 import { store } from '@/store'
 import { data, fakeBackend, refused, TRANSPORT_FAILURE, type FakeReply } from '@/test/fakeBackend'
 import { mountPage } from '@/test/mountPage'
+import { nth } from '@/test/nth'
 
 vi.mock('@/platform/navigator', () => ({ redirectTo: vi.fn(), navigateBack: vi.fn(), pressBack: vi.fn() }))
 vi.mock('@/components/RichText.vue', () => ({
@@ -44,7 +45,7 @@ describe('news detail', () => {
     const backend = replyWith(data(article))
     const wrapper = await openDetail('5/../x')
     expect(backend.calls()).toMatchObject([{ method: 'GET', path: 'system/news/5%2F..%2Fx', query: {} }])
-    expect(backend.calls()[0].headers).not.toHaveProperty('Authorization')
+    expect(nth(backend.calls(), 0).headers).not.toHaveProperty('Authorization')
     expect(wrapper.find('.news-detail__title').text()).toBe('标题')
     expect(wrapper.find('.news-detail__time').text()).toBe('发表日期：2024-05-01 10:00:00')
     expect(wrapper.find('.rich').attributes('data-html')).toBe(

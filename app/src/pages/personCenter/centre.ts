@@ -1,5 +1,5 @@
 // The person centre's menus, one chunk per role: a phone loads the menu of its own role only.
-import { logFailure } from '@/utils/logFailure'
+import { logFailure } from '@/platform/logFailure'
 import type { Component } from 'vue'
 import { roleProfile, type MenuName } from '@/config/roles'
 

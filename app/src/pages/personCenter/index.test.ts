@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
+import { nth } from '@/test/nth'
 
 // --- platform doubles -------------------------------------------------------------------------
 const mem = new Map<string, unknown>()
@@ -46,8 +47,8 @@ const ajaxCalls: AjaxCall[] = []
 vi.mock('@/http/ajax', () => ({
   ajax: async (opts: AjaxCall) => {
     ajaxCalls.push(opts)
-    const key = Object.keys(outcomes).find((prefix) => opts.url.startsWith(prefix))
-    const outcome = await (key ? outcomes[key] : { code: 500 })
+    const entry = Object.entries(outcomes).find(([prefix]) => opts.url.startsWith(prefix))
+    const outcome = await (entry ? entry[1] : { code: 500 })
     if (outcome === 'transport') throw new Error('network down')
     if (outcome.code === 200 || opts.passCodes?.includes(outcome.code)) return { statusCode: 200, data: outcome, header: {} }
     return false
@@ -93,7 +94,7 @@ async function settle() {
 }
 
 function thirdTitle(wrapper: Awaited<ReturnType<typeof show>>) {
-  return wrapper.findAll('.role-tab-bar__text')[2].text()
+  return nth(wrapper.findAll('.role-tab-bar__text'), 2).text()
 }
 
 function checkCalls() {
@@ -182,7 +183,7 @@ describe('person centre show', () => {
     login()
     outcomes = { [USER_INFO]: userInfo('2', { userId: '../7?x' }), [PERSON_CHECK]: { code: 200 } }
     await show()
-    expect(checkCalls()[0].url).toBe(PERSON_CHECK + '..%2F7%3Fx')
+    expect(nth(checkCalls(), 0).url).toBe(PERSON_CHECK + '..%2F7%3Fx')
   })
 
   it('shows the stored role menu while the summary is on its way, then the replied role', async () => {

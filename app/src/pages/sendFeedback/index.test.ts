@@ -3,6 +3,7 @@ import { toast } from '@/platform/feedback'
 import { fakeBackend, ok, refused } from '@/test/fakeBackend'
 import { fillField, press, shownErrors } from '@/test/forms'
 import { mountPage } from '@/test/mountPage'
+import { nth } from '@/test/nth'
 
 vi.mock('@/platform/feedback', async (real) => ({ ...(await real<object>()), toast: vi.fn() }))
 
@@ -29,7 +30,7 @@ describe('feedback', () => {
     await fillField(wrapper, 'content', '打不开')
     await press(wrapper, '提交')
     await flushPromises()
-    const [sent] = b.calls('POST', 'system/messageBox')
+    const sent = nth(b.calls('POST', 'system/messageBox'), 0)
     expect(sent.body).toEqual({ title: '页面问题', content: '打不开', recipientUserName: 'admin', status: 3 })
     expect(sent.headers.Authorization).toBe('Bearer tok')
     expect(toast).toHaveBeenCalledWith('发送成功', { icon: 'success' })

@@ -1,5 +1,6 @@
 import { data, fakeBackend, rows, type HeldRequest } from '@/test/fakeBackend'
 import { mountPage } from '@/test/mountPage'
+import { nth } from '@/test/nth'
 
 vi.mock('@/platform/navigator', () => ({ navigateTo: vi.fn(), switchTab: vi.fn(), pressBack: vi.fn() }))
 
@@ -8,11 +9,11 @@ describe('faculty library', () => {
     const held: HeldRequest[] = fakeBackend().hold('GET', 'system/teacherPool/getList')
     const page = await mountPage('pages/teacher/index')
     const w = page.wrapper
-    expect(held[0].query).toEqual({ pageNum: '1', pageSize: '10', reviewStatus: '1', classify: '1' })
-    await w.findAll('.tab-strip__tab')[1].trigger('click')
-    expect(held[1].query).toMatchObject({ classify: '2' })
-    await held[1].reply(rows([{ id: 2, name: '周明', position: '高级工程师', school: '恒远' }]))
-    await held[0].reply(rows([{ id: 1, name: '王立新' }]))
+    expect(nth(held, 0).query).toEqual({ pageNum: '1', pageSize: '10', reviewStatus: '1', classify: '1' })
+    await nth(w.findAll('.tab-strip__tab'), 1).trigger('click')
+    expect(nth(held, 1).query).toMatchObject({ classify: '2' })
+    await nth(held, 1).reply(rows([{ id: 2, name: '周明', position: '高级工程师', school: '恒远' }]))
+    await nth(held, 0).reply(rows([{ id: 1, name: '王立新' }]))
     expect(w.findAll('.teacher-item__name').map((n) => n.text())).toEqual(['周明'])
     expect(w.find('.teacher-item__line').text()).toBe('高级工程师 \u00a0|恒远')
   })

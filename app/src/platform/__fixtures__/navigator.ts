@@ -3,6 +3,6 @@
 import * as typed from '../navigator'
 
 export const navigateTo = typed.navigateTo as (url: string) => void
-export const redirectTo = typed.redirectTo as (url: string) => void
+export const redirectTo = typed.redirectTo as (url: string, from?: number) => void
 export const switchTab = typed.switchTab as (url: string) => void
 export const reLaunch = typed.reLaunch as (url: string) => void

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { issueToken, verifyPassword } from '../../db/credentials.ts'
+import { hashPasswordSync, issueToken, verifyPassword } from '../../db/credentials.ts'
 import { latestSms } from '../sms/store.ts'
 import { body, testApp, useTestApp } from '../../test/app.ts'
 import { DEFAULT_LIMITS } from '../../http/limits.ts'
@@ -193,8 +193,24 @@ describe('code checks (through registration)', () => {
 
   it('binds the code to the phone it was sent to', async () => {
     const [a, b] = [freshPhone(), freshPhone()]
-    expect(await post('register', registerBody(b, await sendCode(a)))).toEqual({ code: 500, msg: M.codeWrong })
+    const sms = await sendCode(a)
+    expect(await post('register', registerBody(b, sms))).toEqual({ code: 500, msg: M.codeVoid })
     expect(t.app.db.prepare('SELECT COUNT(*) FROM users WHERE phone IN (?, ?)').pluck().get(a, b)).toBe(0)
+    // The code is still whole for its own phone.
+    expect(await post('register', registerBody(a, sms))).toMatchObject({ code: 200 })
+  })
+
+  it("counts another phone's uuid neither against the phone named nor against the code", async () => {
+    vi.setSystemTime(new Date(2027, 4, 20, 8, 0))
+    const [attacker, victim] = [freshPhone(), freshPhone()]
+    const foreign = await sendCode(attacker)
+    for (let i = 0; i < DEFAULT_LIMITS.wrongCodesPerPhonePerDay + 5; i++) {
+      expect(await post('register', registerBody(victim, { ...foreign, code: wrong(foreign.code) }))).toEqual({ code: 500, msg: M.codeVoid })
+      if (i % 9 === 8) later(60_000) // under the per-address limit of registrations
+    }
+    expect(t.app.db.prepare('SELECT COUNT(*) FROM sms_failures WHERE phone IN (?, ?)').pluck().get(attacker, victim)).toBe(0)
+    expect(await post('register', registerBody(victim, await sendCode(victim)))).toMatchObject({ code: 200 })
+    expect(await post('register', registerBody(attacker, foreign))).toMatchObject({ code: 200 })
   })
 })
 
@@ -267,13 +283,54 @@ describe('login', () => {
     expect(await attempt()).toEqual({ code: 500, msg: '用户名或密码错误' })
   })
 
-  it(`locks a phone for 15 minutes after ${LOGIN_MAX_FAILURES} failures`, async () => {
+  const loginFrom = async (address: string, phone: string, password: string) =>
+    body<Json>(await (t.app.inject({ method: 'POST', url: '/prod-api/login', payload: { username: phone, password: b64(password) }, remoteAddress: address })))
+  const failures = (phone: string) => Number(t.app.db.prepare('SELECT COUNT(*) FROM login_failures WHERE phone = ?').pluck().get(phone))
+
+  it(`locks one address out of a phone for 15 minutes after ${LOGIN_MAX_FAILURES} failures; the owner elsewhere gets in`, async () => {
     const other = await registered()
-    for (let i = 0; i < LOGIN_MAX_FAILURES; i++) expect(await login(other, 'Wrong1234')).toMatchObject({ msg: M.badLogin })
-    expect(await login(other, 'Secret123')).toEqual({ code: 500, msg: M.loginLocked })
-    expect(await login(phone, 'Secret123')).toMatchObject({ code: 200 })
+    for (let i = 0; i < LOGIN_MAX_FAILURES; i++) expect(await loginFrom('10.3.0.1', other, 'Wrong1234')).toMatchObject({ msg: M.badLogin })
+    expect(await loginFrom('10.3.0.1', other, 'Secret123')).toEqual({ code: 500, msg: M.loginLocked })
+    expect(await loginFrom('10.3.0.2', other, 'Secret123')).toMatchObject({ code: 200 })
+    expect(await loginFrom('10.3.0.1', phone, 'Secret123')).toMatchObject({ code: 200 })
+    // The owner's login forgets only its own address's failures.
+    expect(await loginFrom('10.3.0.1', other, 'Secret123')).toEqual({ code: 500, msg: M.loginLocked })
     later(15 * 60_000)
-    expect(await login(other, 'Secret123')).toMatchObject({ code: 200 })
+    expect(await loginFrom('10.3.0.1', other, 'Secret123')).toMatchObject({ code: 200 })
+  })
+
+  it('counts nothing for a try it refuses', async () => {
+    const other = await registered()
+    for (let i = 0; i < LOGIN_MAX_FAILURES; i++) await loginFrom('10.4.0.1', other, 'Wrong1234')
+    expect(await loginFrom('10.4.0.1', other, 'Wrong1234')).toEqual({ code: 500, msg: M.loginLocked })
+    expect(failures(other)).toBe(LOGIN_MAX_FAILURES)
+  })
+
+  it('closes a phone after its daily ceiling of failures from all addresses, until an SMS reset', async () => {
+    vi.setSystemTime(new Date(2027, 5, 1, 8, 0))
+    // A low ceiling, so that the test checks few passwords; the default is DEFAULT_LIMITS.wrongLoginsPerPhonePerDay.
+    const ceiling = 6
+    const own = await testApp({ seed: false, limits: { wrongLoginsPerPhonePerDay: ceiling } })
+    try {
+      const phone = freshPhone()
+      own.app.db.prepare("INSERT INTO users (phone, nick_name, password_hash, role, created_at) VALUES (?, '小林', ?, '2', '')").run(phone, hashPasswordSync('Secret123'))
+      const at = async (address: string, url: string, payload: Json) =>
+        body<Json>(await own.app.inject({ method: 'POST', url: `/prod-api/${url}`, payload, remoteAddress: address }))
+      const loginAt = (address: string, password: string) => at(address, 'login', { username: phone, password: b64(password) })
+      for (let i = 0; i < ceiling; i++) expect(await loginAt(`10.5.${Math.floor(i / 2)}.1`, 'Wrong1234')).toMatchObject({ msg: M.badLogin })
+      const closed = { code: 500, msg: M.loginLockedPhone }
+      expect(await loginAt('10.5.200.1', 'Secret123')).toEqual(closed)
+      expect(own.app.db.prepare('SELECT COUNT(*) FROM login_failures WHERE phone = ?').pluck().get(phone)).toBe(ceiling)
+      // Not opened by the next day either: the reset is the way back in, and it stays available.
+      vi.setSystemTime(new Date(2027, 5, 2, 9, 0))
+      expect(await loginAt('10.5.200.1', 'Secret123')).toEqual(closed)
+      expect(await at('10.5.200.1', 'sms/code', { mobile: phone })).toMatchObject({ code: 200 })
+      const sms = latestSms(own.app.db, phone)!
+      expect(await at('10.5.200.1', 'system/user/profile/updatePwdBySmsCode', { username: phone, smsCode: sms.code, uuid: sms.uuid, password: b64('Renewed123') })).toMatchObject({ code: 200 })
+      expect(await loginAt('10.5.200.1', 'Renewed123')).toMatchObject({ code: 200 })
+    } finally {
+      await own.close()
+    }
   })
 
   it('forgets earlier failures after a successful login', async () => {
@@ -311,7 +368,7 @@ describe('password reset by SMS code', () => {
     const [a, victim] = [await registered(), await registered()]
     const callerToken = issueToken(t.app.db, userId(a))
     const victimToken = issueToken(t.app.db, userId(victim))
-    expect(await reset(victim, await sendCode(a), 'Hijack123', { authorization: `Bearer ${callerToken}` })).toEqual({ code: 500, msg: M.codeWrong })
+    expect(await reset(victim, await sendCode(a), 'Hijack123', { authorization: `Bearer ${callerToken}` })).toEqual({ code: 500, msg: M.codeVoid })
     expect(await passwordOk(victim, 'Secret123')).toBe(true)
     expect(await live(victimToken)).toBe(200)
   })

@@ -3,12 +3,12 @@
 import type { LoginBody, LoginReply, RegisterBody, ReplyBase, ResetPasswordBody } from '@orvalin/contract'
 import type { FastifyInstance } from 'fastify'
 import { z } from 'zod'
-import { decodeBase64Password, hashPassword, issueToken, revokeToken, revokeUserTokens, verifyPassword } from '../../db/credentials.ts'
+import { decodeBase64Password, hashPassword, issueToken, PoolBusyError, revokeToken, revokeUserTokens, verifyPassword } from '../../db/credentials.ts'
 import { tx } from '../../db/index.ts'
 import { bearerToken, optionalUser } from '../../http/auth.ts'
-import { bodyFor, fail, noStore, raise, validate } from '../../http/envelope.ts'
+import { bodyFor, fail, MSG, noStore, raise, validate } from '../../http/envelope.ts'
 import { phoneOk, PHONE_MSG } from '../../http/fields.ts'
-import { perAddress } from '../../http/limits.ts'
+import { addressKey, perAddress } from '../../http/limits.ts'
 import { checkSmsCode, SMS_MSG, useSmsCode } from '../sms/store.ts'
 import { accountStore, LOGIN_MAX_FAILURES } from './store.ts'
 
@@ -28,6 +28,7 @@ export const ACCOUNT_MSG = {
   registered: '注册成功',
   badLogin: '用户名或密码错误',
   loginLocked: '登录失败次数过多，请15分钟后再试',
+  loginLockedPhone: '该手机号今日登录失败次数过多，请通过“找回密码”重置密码后登录',
   loggedIn: '登录成功',
   loggedOut: '退出成功',
   passwordChanged: '修改成功',
@@ -65,13 +66,31 @@ const resetSchema = bodyFor<ResetPasswordBody>()(z.object({
 
 // Checked when the phone is unknown, so that a wrong phone takes as long as a wrong password.
 let dummyHash: Promise<string> | undefined
-const dummy = () => (dummyHash ??= hashPassword('orvalin-no-such-account'))
+const dummy = (): Promise<string> => {
+  if (!dummyHash) {
+    dummyHash = hashPassword('orvalin-no-such-account')
+    // A refused first try (full pool) leaves the next one to make it.
+    dummyHash.catch(() => (dummyHash = undefined))
+  }
+  return dummyHash
+}
+
+/** A password check or hash; while every password thread is taken and the queue is full, code 503. */
+async function onPool<T>(work: () => Promise<T>): Promise<T> {
+  try {
+    return await work()
+  } catch (err) {
+    if (err instanceof PoolBusyError) raise(MSG.busy, 503)
+    throw err
+  }
+}
 
 export default async function accountRoutes(app: FastifyInstance): Promise<void> {
   const { db } = app
   const accounts = accountStore(db)
   const { limits } = app.settings
   const wrongPerDay = limits.wrongCodesPerPhonePerDay
+  const waiting = limits.passwordChecksWaiting
 
   app.post('/register', { onRequest: perAddress(limits.registrationsPerMinute) }, async (req) => {
     const input = validate(registerSchema, req.body)
@@ -86,7 +105,7 @@ export default async function accountRoutes(app: FastifyInstance): Promise<void>
     // The code before the phone check, so that nobody learns which numbers are registered without it.
     const check = checkSmsCode(db, phone, input.uuid, input.smsCode, wrongPerDay)
     if (!check.ok) return fail(check.msg)
-    const hash = await hashPassword(password)
+    const hash = await onPool(() => hashPassword(password, waiting))
     return tx(db, () => {
       if (accounts.findByPhone(phone)) return fail(ACCOUNT_MSG.phoneTaken)
       if (!useSmsCode(db, check.id)) raise(ACCOUNT_MSG.codeVoid)
@@ -95,19 +114,23 @@ export default async function accountRoutes(app: FastifyInstance): Promise<void>
     })
   })
 
-  // Per address on top of the lock-out per phone: one address cannot try a password across many phones.
+  // Wrong passwords count per phone and address, so that a stranger's guesses do not keep the owner
+  // out; a daily ceiling per phone over all addresses bounds the guessing. A refused try counts nothing.
   app.post('/login', { onRequest: [noStore, perAddress(limits.loginsPerMinute)] }, async (req) => {
     const { username, password: encoded } = validate(loginSchema, req.body)
     const phone = username.trim()
-    if (phone && accounts.recentFailures(phone) >= LOGIN_MAX_FAILURES) return fail(ACCOUNT_MSG.loginLocked)
+    const address = addressKey(req.ip)
+    const lock = phone ? accounts.lockOf(phone, address, limits.wrongLoginsPerAddress) : null
+    if (lock === 'phone') return fail(ACCOUNT_MSG.loginLockedPhone)
+    if (lock === 'address') return fail(ACCOUNT_MSG.loginLocked)
     const user = accounts.findByPhone(phone)
     const password = decodeBase64Password(encoded)
-    const matches = await verifyPassword(password ?? '', user?.hash ?? (await dummy()))
+    const matches = await onPool(async () => verifyPassword(password ?? '', user?.hash ?? (await dummy()), waiting))
     if (!matches || !user || password === null) {
-      if (phone) accounts.recordFailure(phone)
+      if (phone) accounts.recordFailure(phone, address, limits.wrongLoginsPerPhonePerDay)
       return fail(ACCOUNT_MSG.badLogin)
     }
-    accounts.clearFailures(phone)
+    accounts.clearAddressFailures(phone, address)
     const token = issueToken(db, user.id, app.settings.tokenTtlHours)
     return { code: 200, msg: ACCOUNT_MSG.loggedIn, token, jobType: user.jobType } satisfies LoginReply
   })
@@ -128,7 +151,7 @@ export default async function accountRoutes(app: FastifyInstance): Promise<void>
     if (password === null || !passwordRuleOk(password)) return fail(ACCOUNT_MSG.badPassword)
     const check = checkSmsCode(db, phone, input.uuid, input.smsCode, wrongPerDay)
     if (!check.ok) return fail(check.msg)
-    const hash = await hashPassword(password)
+    const hash = await onPool(() => hashPassword(password, waiting))
     const caller = optionalUser(req)
     return tx(db, () => {
       const user = accounts.findByPhone(phone)
@@ -137,7 +160,7 @@ export default async function accountRoutes(app: FastifyInstance): Promise<void>
       accounts.setPasswordHash(user.id, hash)
       // Whoever knew the old password is logged out; the caller's own login on this account stays.
       revokeUserTokens(db, user.id, caller?.userId === user.id ? bearerToken(req) : undefined)
-      accounts.clearFailures(phone)
+      accounts.unlock(phone)
       return { code: 200, msg: ACCOUNT_MSG.passwordChanged } satisfies ReplyBase
     })
   })

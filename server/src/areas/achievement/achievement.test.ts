@@ -53,15 +53,15 @@ describe('the achievement library and the counter', () => {
     const { id } = await add(me, { title: '独一无二的成果' })
     const sift = async (query: string) => (await call(t.app, me, 'GET', `system/achievement/sift?pageNum=1&pageSize=10&${query}`)).rows ?? []
     expect(await sift('searchValue=独一无二')).toEqual([])
-    expect(buildUserInfo(t.app.db, me.id)).toMatchObject({ reviewedAchievementSchool: 0 })
-    setReviewStatus(t.app.db, 'achievement', id, '1')
+    expect(buildUserInfo(t.app.db, me.id, t.app.areas)).toMatchObject({ reviewedAchievementSchool: 0 })
+    setReviewStatus(t.app.db, 'achievement', id, '1', t.app.areas)
     expect(await sift('searchValue=独一无二')).toMatchObject([{ id, flag: '发明专利' }])
     expect(await sift('searchValue=独一无二&stage=1')).toEqual([])
     expect(await sift(`searchValue=独一无二&flag=1&stage=3&attribute=1&year=${new Date().getFullYear()}`)).toHaveLength(1)
     expect(await call(t.app, null, 'GET', `system/achievement/getInfo/${id}`)).toMatchObject({
       code: 200, data: { id, createId: me.id, stage: '中试阶段', attribute: '原始创新', params: { schoolName: '' } },
     })
-    expect(buildUserInfo(t.app.db, me.id)).toMatchObject({ reviewedAchievementSchool: 1 })
+    expect(buildUserInfo(t.app.db, me.id, t.app.areas)).toMatchObject({ reviewedAchievementSchool: 1 })
   })
 
   it('does not show a pending achievement in detail', async () => {

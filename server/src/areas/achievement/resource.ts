@@ -2,7 +2,7 @@
 import { z } from 'zod'
 import type { Db } from '../../db/index.ts'
 import { checkDict, picturesField, requiredText } from '../../http/fields.ts'
-import { ownedResource } from '../../http/owned.ts'
+import { schoolRecord } from '../../http/owned.ts'
 import { REVIEW_VALUES } from '../../review/statuses.ts'
 
 export const ACHIEVEMENT_MSG = { price: '请输入正整数' } as const
@@ -36,15 +36,11 @@ export const ACHIEVEMENT_SAMPLE = {
   fileAddress: '',
 }
 
-export const achievementResource = ownedResource({
+export const achievementResource = schoolRecord({
   name: 'research achievement',
   base: '/system/achievement',
   table: 'achievements',
-  roles: ['4'],
   columns: {
-    id: 'id',
-    userId: 'user_id',
-    createId: 'user_id',
     title: 'title',
     flag: 'flag',
     stage: 'stage',
@@ -54,14 +50,10 @@ export const achievementResource = ownedResource({
     content: 'content',
     fileAddress: 'file_address',
     year: 'year',
-    reviewStatus: 'review_status',
-    createTime: 'create_time',
-    updateTime: 'update_time',
   },
   body,
   check,
   filters: { reviewStatus: REVIEW_VALUES },
-  reviewOnEdit: true,
   // Deleted by POST to the record's address.
   without: ['remove'],
   sample: ACHIEVEMENT_SAMPLE,

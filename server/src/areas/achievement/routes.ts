@@ -1,7 +1,7 @@
 // The school's achievements (owned; deleted by POST) and the public library of the approved ones.
 import type { FastifyInstance } from 'fastify'
 import { tx } from '../../db/index.ts'
-import { requireRole, requireUser } from '../../http/auth.ts'
+import { signedIn } from '../../http/auth.ts'
 import { MSG, ok, okRows, raise } from '../../http/envelope.ts'
 import { filterValue, parseId, searchPattern } from '../../http/fields.ts'
 import { pageOf } from '../../http/paging.ts'
@@ -28,8 +28,8 @@ export default async function achievementRoutes(app: FastifyInstance): Promise<v
     return ok(record)
   })
 
-  app.post<{ Params: { id: string } }>('/system/achievement/:id', { preHandler: requireRole('4') }, async (req) => {
-    const user = requireUser(req)
+  app.post<{ Params: { id: string } }>('/system/achievement/:id', async (req) => {
+    const user = signedIn(req, ['4'])
     const id = parseId(req.params.id)
     return tx(app.db, () => {
       own.own(user.userId, id)

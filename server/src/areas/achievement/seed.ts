@@ -16,7 +16,7 @@ export function seedAchievements(db: Db, schoolId: number): void {
   for (const a of ACHIEVEMENTS) {
     const { reviewStatus, ...fields } = a
     const id = store.insert(schoolId, { ...ACHIEVEMENT_SAMPLE, ...fields,
-      content: `<p>${a.title}：已完成样机验证，可面向合作企业转化。</p>`, fileAddress: '/profile/upload/public/keyancguo.png' })
+      content: `${a.title}：已完成样机验证，可面向合作企业转化。`, fileAddress: '/profile/upload/public/keyancguo.png' })
     library.review(id, reviewStatus)
   }
 }

@@ -1,8 +1,8 @@
 // The AI interview of a person (role "2") for a posting that offers one.
-import type { FastifyInstance } from 'fastify'
+import type { FastifyInstance, FastifyRequest } from 'fastify'
 import { z } from 'zod'
 import { tx } from '../../db/index.ts'
-import { requireRole, requireUser } from '../../http/auth.ts'
+import { signedIn } from '../../http/auth.ts'
 import { fail, MSG, ok, raise, validate } from '../../http/envelope.ts'
 import { parseId } from '../../http/fields.ts'
 import { employStore, parseQuestionJson } from '../employ/store.ts'
@@ -17,7 +17,7 @@ export default async function aiInterviewRoutes(app: FastifyInstance): Promise<v
   const { db } = app
   const postings = employStore(db)
   const interviews = interviewStore(db)
-  const person = requireRole(PERSON_ROLE)
+  const person = (req: FastifyRequest) => signedIn(req, [PERSON_ROLE])
 
   const postingOf = (employId: string) => {
     const posting = postings.find(parseId(employId))
@@ -26,29 +26,31 @@ export default async function aiInterviewRoutes(app: FastifyInstance): Promise<v
     return posting
   }
 
-  app.get('/system/employ/getInterviewQuestion', { preHandler: person }, async (req) => {
+  app.get('/system/employ/getInterviewQuestion', async (req) => {
+    const user = person(req)
     const { employId } = validate(employQuery, req.query)
     const posting = postingOf(employId)
-    return ok(interviews.open(posting.id, requireUser(req).userId).dialogue)
+    return ok(interviews.open(posting.id, user.userId).dialogue)
   })
 
   // A GET that changes state, as the client has always sent it; the access log never writes query strings.
-  app.get('/system/employ/sendText', { preHandler: person }, async (req) => {
+  app.get('/system/employ/sendText', async (req) => {
+    const user = person(req)
     const q = validate(textQuery, req.query)
     const posting = postingOf(q.employId)
     const questions = parseQuestionJson(posting.aiQuestionJson)
     return tx(db, () => {
-      const interview = interviews.open(posting.id, requireUser(req).userId)
+      const interview = interviews.open(posting.id, user.userId)
       if (interview.submitted) return fail(INTERVIEW_MSG.twice)
       interviews.save(interview.id, answer(interview, questions, q.text ?? ''))
       return ok()
     })
   })
 
-  app.post('/system/employ/updateStatus', { preHandler: person }, async (req) => {
+  app.post('/system/employ/updateStatus', async (req) => {
+    const user = person(req)
     const { employId } = validate(employQuery, req.query)
     const posting = postingOf(employId)
-    const user = requireUser(req)
     return tx(db, () => {
       const interview = interviews.open(posting.id, user.userId)
       if (interview.dialogue.length < 4) return fail(INTERVIEW_MSG.tooShort)

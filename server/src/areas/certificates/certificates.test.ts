@@ -28,12 +28,12 @@ describe('system/certificates', () => {
     const me = account(t.app, '4')
     const other = account(t.app, '4')
     const [a] = [await add(me), await add(me, { title: '第二张' }), await add(other)]
-    setReviewStatus(t.app.db, 'certificates', a.id, '1')
+    setReviewStatus(t.app.db, 'certificates', a.id, '1', t.app.areas)
     const mine = await call(t.app, me, 'GET', `system/certificates/list?pageNum=1&pageSize=10&createId=${other.id}`)
     expect(mine).toMatchObject({ code: 200, total: 2 })
     expect(mine.rows?.every((r) => r.createId === me.id)).toBe(true)
     expect(await call(t.app, null, 'GET', `system/certificates/list?pageNum=1&pageSize=10&createId=${me.id}`)).toMatchObject({ code: 401 })
-    expect(buildUserInfo(t.app.db, me.id)).toMatchObject({ releasedCertificationSchool: 2 })
+    expect(buildUserInfo(t.app.db, me.id, t.app.areas)).toMatchObject({ releasedCertificationSchool: 2 })
   })
 
   it('shows in the library and its detail once approved; a pending one only to its owner', async () => {
@@ -42,7 +42,7 @@ describe('system/certificates', () => {
     expect(await library('title=只此一张')).toEqual([])
     expect(await call(t.app, null, 'GET', `system/certificates/${id}`)).toMatchObject({ code: 403 })
     expect(await call(t.app, school, 'GET', `system/certificates/${id}`)).toMatchObject({ code: 200, data: { id } })
-    setReviewStatus(t.app.db, 'certificates', id, '1')
+    setReviewStatus(t.app.db, 'certificates', id, '1', t.app.areas)
     expect(await library('title=只此一张&type=3&departmentType=5')).toMatchObject([{ id }])
     expect(await library('title=只此一张&type=1')).toEqual([])
     expect(await call(t.app, null, 'GET', `system/certificates/${id}`)).toMatchObject({ code: 200, data: { title: '只此一张证书' } })

@@ -1,9 +1,12 @@
-// The school's own certificates: add, edit, delete by the owner. The list and the read are shared
-// with the public library (routes.ts).
+// The school's own certificates: add, edit, delete by the owner. The list address is shared with the
+// public library (approved only), the read too (routes.ts).
 import { z } from 'zod'
 import type { Db } from '../../db/index.ts'
-import { checkDict, picturesField, requiredText, textField } from '../../http/fields.ts'
-import { ownedResource } from '../../http/owned.ts'
+import { okRows } from '../../http/envelope.ts'
+import { checkDict, filterValue, picturesField, requiredText, searchPattern, textField } from '../../http/fields.ts'
+import { schoolRecord } from '../../http/owned.ts'
+import { pageOf } from '../../http/paging.ts'
+import { certificateLibraryStoreOf } from './store.ts'
 
 const body = z.object({
   title: requiredText(100, '证书名称', '请输入证书标题'),
@@ -28,34 +31,32 @@ export const CERTIFICATE_SAMPLE = {
   remark: '',
 }
 
-export const certificateResource = ownedResource({
+export const certificateResource = schoolRecord({
   name: 'certificate',
   base: '/system/certificates',
   table: 'certificates',
-  roles: ['4'],
   columns: {
-    id: 'id',
-    userId: 'user_id',
-    createId: 'user_id',
     title: 'title',
     type: 'type',
     departmentType: 'department_type',
     coverUri: 'cover_uri',
     content: 'content',
     remark: 'remark',
-    reviewStatus: 'review_status',
-    createTime: 'create_time',
-    updateTime: 'update_time',
   },
   body,
   check,
-  reviewOnEdit: true,
-  without: ['list', 'read'],
+  // The school's list names `createId` (the owner is the caller, whatever it names); without it the list is the library.
+  catalogue: {
+    mineWhen: 'createId',
+    list(req) {
+      const q = req.query
+      const filter = { type: filterValue(q.type), departmentType: filterValue(q.departmentType), title: searchPattern(q.title) }
+      const { rows, total } = certificateLibraryStoreOf(req.server.db).page(filter, pageOf(q))
+      return okRows(rows, total)
+    },
+  },
+  without: ['read'],
   sample: CERTIFICATE_SAMPLE,
 })
 
-export const certificateCase = {
-  ...certificateResource.case,
-  // The management list names an owner; the backend answers the caller's records whatever it names.
-  list: { method: 'GET' as const, url: 'system/certificates/list?pageNum=1&pageSize=100&createId=1' },
-}
+export const certificateCase = certificateResource.case

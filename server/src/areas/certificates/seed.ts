@@ -16,7 +16,7 @@ export function seedCertificates(db: Db, schoolId: number): void {
   for (const c of CERTIFICATES) {
     const { reviewStatus, ...fields } = c
     const id = store.insert(schoolId, { ...CERTIFICATE_SAMPLE, ...fields,
-      content: `<p>${c.title}：理论与实操考核合格后颁发，全国通用。</p>`, coverUri: '/profile/upload/public/zhengshufabu.png' })
+      content: `${c.title}：理论与实操考核合格后颁发，全国通用。`, coverUri: '/profile/upload/public/zhengshufabu.png' })
     library.review(id, reviewStatus)
   }
 }

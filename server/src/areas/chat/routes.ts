@@ -2,8 +2,9 @@
 import type { ChatAnswer } from '@orvalin/contract'
 import type { FastifyInstance } from 'fastify'
 import { z } from 'zod'
-import { auth, requireUser } from '../../http/auth.ts'
+import { signedIn } from '../../http/auth.ts'
 import { fail, ok, validate } from '../../http/envelope.ts'
+import { LIMIT_MSG, writeQuota } from '../../http/limits.ts'
 import { cannedAnswer, CHAT_MAX, CHAT_MSG, chatStore } from './store.ts'
 
 const chatBody = z.object({
@@ -15,14 +16,18 @@ const chatBody = z.object({
 
 export default async function chatRoutes(app: FastifyInstance): Promise<void> {
   const chats = chatStore(app.db)
+  const { limits } = app.settings
+  const asked = writeQuota(limits.messagesPerMinute, limits.messagesPerDay, LIMIT_MSG.messagesPerDay)
 
-  app.post('/chat/conversation', { preHandler: auth }, async (req) => {
-    const user = requireUser(req)
+  app.post('/chat/conversation', async (req) => {
+    const user = signedIn(req)
+    asked.check(user.userId)
     const body = validate(chatBody, req.body ?? {})
     const id = body.conversationId ?? ''
     if (id && !chats.owns(id, user.userId)) return fail(CHAT_MSG.noConversation, 404)
     const content = cannedAnswer(body.content)
     const answer: ChatAnswer = { content, conversation_id: chats.record(id, user.userId, body.content, content) }
+    asked.count(user.userId)
     return ok(answer)
   })
 }

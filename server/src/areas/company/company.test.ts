@@ -89,6 +89,6 @@ describe('organisation record', () => {
 
   it('lets the back office review an organisation record', async () => {
     const { id } = await makeOrg(t.app, account(t.app, '6'), false)
-    expect(setReviewStatus(t.app.db, 'company', id, '1')).toBe('ok')
+    expect(setReviewStatus(t.app.db, 'company', id, '1', t.app.areas)).toBe('ok')
   })
 })

@@ -2,9 +2,10 @@
 import type { FastifyInstance } from 'fastify'
 import { z } from 'zod'
 import { tx } from '../../db/index.ts'
-import { auth, requireRole, requireUser } from '../../http/auth.ts'
+import { signedIn } from '../../http/auth.ts'
 import { fail, MSG, noStore, ok, okRows, validate } from '../../http/envelope.ts'
-import { parseId, searchPattern, validateForm } from '../../http/fields.ts'
+import { parseId, validateForm } from '../../http/fields.ts'
+import { keywordOf } from '../../db/search.ts'
 import { pageOf } from '../../http/paging.ts'
 import {
   checkCompany, companyBody, EMPTY_COMPANY, findCompanyByUser, insertCompany, listOrganisations, mergeCompany, ORG_ROLES,
@@ -30,8 +31,8 @@ export default async function companyRoutes(app: FastifyInstance): Promise<void>
   const { db } = app
   app.addHook('onRequest', noStore)
 
-  app.post('/system/company', { preHandler: requireRole(...ORG_ROLES) }, async (req) => {
-    const user = requireUser(req)
+  app.post('/system/company', async (req) => {
+    const user = signedIn(req, [...ORG_ROLES])
     const school = user.role === SCHOOL_ROLE
     const input = validateForm(app, companyBody, req.body ?? {})
     const values = mergeCompany(EMPTY_COMPANY, input, school)
@@ -42,13 +43,13 @@ export default async function companyRoutes(app: FastifyInstance): Promise<void>
     })
   })
 
-  app.get('/system/company/getCompany/own', { preHandler: auth }, async (req) => {
-    const own = findCompanyByUser(db, requireUser(req).userId)
+  app.get('/system/company/getCompany/own', async (req) => {
+    const own = findCompanyByUser(db, signedIn(req).userId)
     return own ? ok(own) : fail(MSG.noRecord, 404)
   })
 
-  app.put('/system/company', { preHandler: requireRole(...ORG_ROLES) }, async (req) => {
-    const user = requireUser(req)
+  app.put('/system/company', async (req) => {
+    const user = signedIn(req, [...ORG_ROLES])
     const input = validateForm(app, companyBody, req.body ?? {})
     return tx(db, () => {
       const own = findCompanyByUser(db, user.userId)
@@ -76,8 +77,8 @@ export default async function companyRoutes(app: FastifyInstance): Promise<void>
   app.get('/system/company/getCompanyList', async (req) => {
     const q = validate(libraryQuery, req.query)
     const { rows, total } = library.page({
-      name: searchPattern(q.companyName),
-      address: searchPattern(q.address),
+      name: keywordOf(q.companyName),
+      address: keywordOf(q.address),
       levelOne: q.industryLevelOne ? q.industryLevelOne : null,
       levelTwo: q.industryLevelTwo && q.industryLevelTwo !== '-1' ? q.industryLevelTwo : null,
     }, pageOf(req.query))

@@ -2,7 +2,7 @@
 // caller's own school. On the two record lists `collegeName` is a department code, unless the list
 // asks for one college (`schoolDeptId`): then it is the fixed 1 or 2 that names the list, and is ignored.
 import type { FastifyInstance } from 'fastify'
-import { requireUser, auth } from '../../http/auth.ts'
+import { signedIn } from '../../http/auth.ts'
 import { MSG, ok, okRows, raise } from '../../http/envelope.ts'
 import { parseId } from '../../http/fields.ts'
 import { pageOf } from '../../http/paging.ts'
@@ -44,14 +44,14 @@ export default async function cooperationRoutes(app: FastifyInstance): Promise<v
   })
 
   // The caller's own school, whatever the query says.
-  app.get('/system/industryEducationProjects/getSortList', { preHandler: auth }, async (req) => {
-    const org = callerOrganisation(db, requireUser(req))
+  app.get('/system/industryEducationProjects/getSortList', async (req) => {
+    const org = callerOrganisation(db, signedIn(req))
     if (org.kind !== 'school') return ok([])
     return ok(store.projectsPerCollege(org.deptId, pageOf(req.query)))
   })
 
-  app.get('/system/inductionSchool/collegeDataList', { preHandler: auth }, async (req) => {
-    const org = callerOrganisation(db, requireUser(req))
+  app.get('/system/inductionSchool/collegeDataList', async (req) => {
+    const org = callerOrganisation(db, signedIn(req))
     if (org.kind !== 'school') return okRows([], 0)
     const { rows, total } = store.casesPerCollege(org.deptId, pageOf(req.query))
     return okRows(rows, total)

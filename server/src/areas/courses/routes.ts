@@ -2,7 +2,7 @@
 import type { FastifyInstance } from 'fastify'
 import { z } from 'zod'
 import { tx } from '../../db/index.ts'
-import { auth, optionalUser, requireUser } from '../../http/auth.ts'
+import { optionalUser, signedIn } from '../../http/auth.ts'
 import { fail, MSG, ok, okRows, validate } from '../../http/envelope.ts'
 import { choiceParam, parseId, searchPattern } from '../../http/fields.ts'
 import { pageOf } from '../../http/paging.ts'
@@ -41,8 +41,8 @@ export default async function courseRoutes(app: FastifyInstance): Promise<void> 
     return course ? ok(course) : fail(COURSE_MSG.missing, 404)
   })
 
-  app.get<{ Querystring: { courseId?: string } }>('/system/likeRecords/toggleLike', { preHandler: auth }, async (req) => {
-    const user = requireUser(req)
+  app.get<{ Querystring: { courseId?: string } }>('/system/likeRecords/toggleLike', async (req) => {
+    const user = signedIn(req)
     const id = parseId(req.query.courseId)
     return tx(app.db, () => {
       if (!courses.exists(id)) return fail(COURSE_MSG.missing, 404)
@@ -50,8 +50,8 @@ export default async function courseRoutes(app: FastifyInstance): Promise<void> 
     })
   })
 
-  app.post('/system/coursesCollection', { preHandler: auth }, async (req) => {
-    const user = requireUser(req)
+  app.post('/system/coursesCollection', async (req) => {
+    const user = signedIn(req)
     const id = parseId(validate(favouriteBody, req.body ?? {}).coursesId)
     return tx(app.db, () => {
       if (!courses.exists(id)) return fail(COURSE_MSG.missing, 404)
@@ -60,8 +60,8 @@ export default async function courseRoutes(app: FastifyInstance): Promise<void> 
     })
   })
 
-  app.get('/system/coursesCollection/getOwnList', { preHandler: auth }, async (req) => {
-    const { rows, total } = courses.ownFavourites(requireUser(req).userId, pageOf(req.query))
+  app.get('/system/coursesCollection/getOwnList', async (req) => {
+    const { rows, total } = courses.ownFavourites(signedIn(req).userId, pageOf(req.query))
     return okRows(rows, total)
   })
 }

@@ -1,4 +1,6 @@
 import type { Migration } from '../../db/migrations/index.ts'
+import { libraryListMigrations } from '../../db/listQuery.ts'
+import { DEMAND_COUNTS, DEMAND_SEARCH } from './store.ts'
 
 const demands: Migration = {
   id: '040_demands',
@@ -33,3 +35,10 @@ const demands: Migration = {
 }
 
 export default demands
+
+// The library's filters, each with the order behind it.
+export const libraryMigrations: Migration[] = libraryListMigrations('demands', `
+  CREATE INDEX demands_library_industry ON demands(review_status, industry, id);
+  CREATE INDEX demands_library_province ON demands(review_status, provincial_id, id);
+  CREATE INDEX demands_library_city ON demands(review_status, city_id, id);
+`, DEMAND_SEARCH, DEMAND_COUNTS)

@@ -1,6 +1,6 @@
 // Demands: the owner's add/read/edit/delete, the owner's list by review tab, the public library and detail.
 import type { FastifyInstance } from 'fastify'
-import { optionalUser, requireUser, auth } from '../../http/auth.ts'
+import { optionalUser, signedIn } from '../../http/auth.ts'
 import { MSG, ok, okRows, raise } from '../../http/envelope.ts'
 import { choiceParam, parseId, textField } from '../../http/fields.ts'
 import { pageOf } from '../../http/paging.ts'
@@ -15,8 +15,8 @@ type LibraryQuery = { industry?: string; provincialId?: string; cityId?: string;
 export default async function demandRoutes(app: FastifyInstance): Promise<void> {
   const demands = demandStore(app.db)
 
-  app.get<{ Querystring: { reviewStatus?: string } }>('/system/demand/getListDemand', { preHandler: auth }, async (req) => {
-    const user = requireUser(req)
+  app.get<{ Querystring: { reviewStatus?: string } }>('/system/demand/getListDemand', async (req) => {
+    const user = signedIn(req)
     const { rows, total } = demands.mine(user.userId, choiceParam(req.query.reviewStatus, STATUSES), pageOf(req.query))
     return okRows(rows, total)
   })

@@ -3,8 +3,9 @@
 import { z } from 'zod'
 import type { Demand } from '@orvalin/contract'
 import type { Db } from '../../db/index.ts'
-import { raise } from '../../http/envelope.ts'
-import { checkDict, searchPattern, textField } from '../../http/fields.ts'
+import { checkDict, textField } from '../../http/fields.ts'
+import { equal, pagedList, type RowCounts } from '../../db/listQuery.ts'
+import { keywordCondition, keywordOf, type SearchIndex } from '../../db/search.ts'
 import { ownedResource } from '../../http/owned.ts'
 import type { Page } from '../../http/paging.ts'
 
@@ -60,8 +61,13 @@ export const demandResource = ownedResource({
   columns: DEMAND_COLUMNS,
   body: demandBody,
   reviewOnEdit: true,
+  // The demand form's rules, in its order.
+  required: {
+    title: DEMAND_MSG.noTitle, industry: '请选择行业领域', projectTime: '请选择项目时间', status: '请选择有效状态',
+    demandType: '请选择需求类型', money: '请输入价格', provincialId: '请选择所在省份', cityId: '请选择所在市区',
+    flag: '请输入标签', content: '请输入内容',
+  },
   check(db, values) {
-    if (values.title !== undefined && values.title === '') raise(DEMAND_MSG.noTitle, 400)
     checkDict(db, 'sys_industry', values.industry ?? '', '行业领域')
     checkDict(db, 'sys_status', values.status ?? '', '有效状态')
     checkDict(db, 'sys_demand', values.demandType ?? '', '需求类型')
@@ -88,12 +94,8 @@ const SELECT = Object.entries(DEMAND_COLUMNS).map(([member, column]) => `d.${col
 const PUBLIC = `${SELECT}, d.provincial_name || d.city_name AS address,
   COALESCE((SELECT c.company_name FROM companies c WHERE c.user_id = d.user_id), '') AS deptName`
 
-// Each filter is NULL (none) or its value, so one statement serves every combination.
-const LIBRARY = `d.review_status = '1'
-  AND (@industry IS NULL OR d.industry = @industry)
-  AND (@provincialId IS NULL OR d.provincial_id = @provincialId)
-  AND (@cityId IS NULL OR d.city_id = @cityId)
-  AND (@search IS NULL OR d.title LIKE @search ESCAPE '\\' OR d.flag LIKE @search ESCAPE '\\' OR d.content LIKE @search ESCAPE '\\')`
+export const DEMAND_COUNTS: RowCounts = { table: 'demands', columns: ['review_status'] }
+export const DEMAND_SEARCH: SearchIndex = { table: 'demands', columns: ['title', 'flag', 'content'] }
 
 export interface LibraryFilter {
   industry?: string
@@ -106,8 +108,7 @@ export function demandStore(db: Db) {
   const mine = db.prepare(`SELECT ${SELECT} FROM demands d WHERE d.user_id = @userId AND (@status IS NULL OR d.review_status = @status)
     ORDER BY d.id DESC LIMIT @limit OFFSET @offset`)
   const countMine = db.prepare('SELECT COUNT(*) FROM demands WHERE user_id = @userId AND (@status IS NULL OR review_status = @status)').pluck()
-  const library = db.prepare(`SELECT ${PUBLIC} FROM demands d WHERE ${LIBRARY} ORDER BY d.id DESC LIMIT @limit OFFSET @offset`)
-  const countLibrary = db.prepare(`SELECT COUNT(*) FROM demands d WHERE ${LIBRARY}`).pluck()
+  const library = pagedList<DemandRow>(db, { select: PUBLIC, from: 'demands d', countFrom: 'demands d', where: equal('d.review_status', 'reviewStatus', '1'), counts: DEMAND_COUNTS, order: 'd.id DESC' })
   const detail = db.prepare(`SELECT ${PUBLIC} FROM demands d WHERE d.id = ?`)
   const find = db.prepare(`SELECT ${SELECT} FROM demands d WHERE d.id = ?`)
   const docked = db.prepare("UPDATE demands SET docking_status = '已对接' WHERE id = ?")
@@ -119,13 +120,12 @@ export function demandStore(db: Db) {
       return { rows: mine.all({ ...f, ...page }) as DemandRow[], total: Number(countMine.get(f)) }
     },
     library(filter: LibraryFilter, page: Page): { rows: DemandRow[]; total: number } {
-      const f = {
-        industry: orNull(filter.industry),
-        provincialId: orNull(filter.provincialId),
-        cityId: orNull(filter.cityId),
-        search: searchPattern(filter.searchValue),
-      }
-      return { rows: library.all({ ...f, ...page }) as DemandRow[], total: Number(countLibrary.get(f)) }
+      return library([
+        ...equal('d.industry', 'industry', orNull(filter.industry)),
+        ...equal('d.provincial_id', 'provincialId', orNull(filter.provincialId)),
+        ...equal('d.city_id', 'cityId', orNull(filter.cityId)),
+        ...keywordCondition(DEMAND_SEARCH, 'd', DEMAND_SEARCH.columns, 'search', keywordOf(filter.searchValue)),
+      ], page)
     },
     detail: (id: number) => detail.get(id) as DemandRow | undefined,
     find: (id: number) => find.get(id) as DemandRow | undefined,

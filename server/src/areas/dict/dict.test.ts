@@ -2,7 +2,9 @@ import { describe, expect, it } from 'vitest'
 import { openDb } from '../../db/index.ts'
 import { body, useTestApp } from '../../test/app.ts'
 import { DICTS, seedDicts } from './seed.ts'
-import { seed } from '../../seed/index.ts'
+import { allSeeders, seed } from '../../seed/index.ts'
+import { areas } from '../../areas.ts'
+import { allMigrations } from '../../db/migrations/index.ts'
 
 // Every dictionary the screens ask for.
 const REQUIRED = [
@@ -94,11 +96,11 @@ describe('dictionary seed', () => {
   })
 
   it('is idempotent and keeps entries edited in the database', () => {
-    const db = openDb(':memory:')
-    seed(db, { demoPassword: 'x', dataDir: '/tmp' })
+    const db = openDb(':memory:', allMigrations(areas))
+    seed(db, { demoPassword: 'x', dataDir: '/tmp' }, allSeeders(areas))
     db.prepare("UPDATE dicts SET dict_label = '改过' WHERE dict_type = 'sys_nature' AND dict_value = '1'").run()
     const count = db.prepare('SELECT COUNT(*) FROM dicts').pluck().get()
-    seed(db, { demoPassword: 'x', dataDir: '/tmp' })
+    seed(db, { demoPassword: 'x', dataDir: '/tmp' }, allSeeders(areas))
     seedDicts(db, [{ type: 'sys_new_one', rows: [['1', '新']] }])
     expect(db.prepare('SELECT COUNT(*) FROM dicts').pluck().get()).toBe(Number(count) + 1)
     expect(db.prepare("SELECT dict_label FROM dicts WHERE dict_type = 'sys_nature' AND dict_value = '1'").pluck().get()).toBe('改过')

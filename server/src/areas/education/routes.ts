@@ -2,7 +2,7 @@
 import type { FastifyInstance } from 'fastify'
 import { z } from 'zod'
 import { tx } from '../../db/index.ts'
-import { auth, requireUser } from '../../http/auth.ts'
+import { auth, signedIn } from '../../http/auth.ts'
 import { fail, MSG, ok, okRows, validate } from '../../http/envelope.ts'
 import { parseId, searchPattern } from '../../http/fields.ts'
 import { pageOf } from '../../http/paging.ts'
@@ -45,8 +45,8 @@ export default async function educationRoutes(app: FastifyInstance): Promise<voi
   })
 
   // The booking's title is the offer's own, not the client's copy of it.
-  app.post('/system/undergraduateRecords', { preHandler: auth }, async (req) => {
-    const user = requireUser(req)
+  app.post('/system/undergraduateRecords', async (req) => {
+    const user = signedIn(req)
     const input = validate(bookingBody, req.body ?? {})
     const id = parseId(input.upgradeId)
     return tx(app.db, () => {
@@ -57,8 +57,8 @@ export default async function educationRoutes(app: FastifyInstance): Promise<voi
     })
   })
 
-  app.get('/system/undergraduateRecords/getList', { preHandler: auth }, async (req) => {
-    const { rows, total } = offers.ownBookings(requireUser(req).userId, pageOf(req.query))
+  app.get('/system/undergraduateRecords/getList', async (req) => {
+    const { rows, total } = offers.ownBookings(signedIn(req).userId, pageOf(req.query))
     return okRows(rows, total)
   })
 }

@@ -58,7 +58,7 @@ describe('the company list, the library and the public detail', () => {
     const library = (q: string) => call(t.app, person, 'GET', `system/employ/getList?pageNum=1&pageSize=100&status=1&reviewStatus=1&${q}`)
     expect((await library('jobName=焊接技师')).total).toBe(0)
     expect((await call(t.app, person, 'GET', `system/employ/public/${id}`)).code).toBe(404)
-    expect(setReviewStatus(t.app.db, 'employ', id, '1')).toBe('ok')
+    expect(setReviewStatus(t.app.db, 'employ', id, '1', t.app.areas)).toBe('ok')
     for (const q of ['jobType=0', 'jobName=焊接技师%25', 'jobSalary=0-3000&jobExperience=0', 'provincialId=320000&cityId=320100', 'provincialId=&cityId=320100']) {
       expect((await library(q)).rows?.map((r) => r.id), q).toContain(id)
     }

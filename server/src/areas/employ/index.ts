@@ -3,10 +3,10 @@ import { ownedResource } from '../../http/owned.ts'
 import { runOnce } from '../../seed/index.ts'
 import { hasTable } from '../../db/index.ts'
 import { perDb } from '../../db/perDb.ts'
-import migration from './migration.ts'
+import migration, { libraryMigrations } from './migration.ts'
 import publicRoutes from './routes.ts'
 import { seedPostings } from './seed.ts'
-import { checkEmploy, EMPLOY_ROLE, employBody, employColumns, employStore } from './store.ts'
+import { checkEmploy, EMPLOY_REQUIRED, EMPLOY_ROLE, employBody, employColumns, employStore } from './store.ts'
 
 // The counter's store, prepared once per database.
 const postingsOf = perDb(employStore)
@@ -24,6 +24,7 @@ const postings = ownedResource({
   columns: employColumns,
   body: employBody,
   roles: [EMPLOY_ROLE],
+  required: EMPLOY_REQUIRED,
   check: checkEmploy,
   sample: SAMPLE_POSTING,
   without: ['list'],
@@ -36,7 +37,7 @@ export default defineArea({
     await app.register(publicRoutes)
     await app.register(postings.routes)
   },
-  migrations: [migration],
+  migrations: [migration, ...libraryMigrations],
   seeders: [{ name: 'employ', run: (db) => void runOnce(db, 'employ', () => seedPostings(db)) }],
   reviewKinds: [{ kind: 'employ', label: '岗位', table: 'employ' }],
   userInfo(db, user) {

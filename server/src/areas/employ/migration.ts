@@ -1,4 +1,6 @@
 import type { Migration } from '../../db/migrations/index.ts'
+import { libraryListMigrations } from '../../db/listQuery.ts'
+import { EMPLOY_COUNTS, EMPLOY_SEARCH } from './store.ts'
 
 const employ: Migration = {
   id: '030_employ',
@@ -35,3 +37,14 @@ const employ: Migration = {
 }
 
 export default employ
+
+// The library's filters, each with the order behind it, and the company card's newest open posting.
+export const libraryMigrations: Migration[] = libraryListMigrations('employ', `
+  CREATE INDEX employ_library_type ON employ(review_status, status, job_type, id);
+  CREATE INDEX employ_library_experience ON employ(review_status, status, job_experience, id);
+  CREATE INDEX employ_library_salary ON employ(review_status, status, job_salary, id);
+  CREATE INDEX employ_library_province ON employ(review_status, status, provincial_id, id);
+  CREATE INDEX employ_library_city ON employ(review_status, status, city_id, id);
+  DROP INDEX employ_owner;
+  CREATE INDEX employ_owner_open ON employ(user_id, review_status, status, id);
+`, EMPLOY_SEARCH, EMPLOY_COUNTS)

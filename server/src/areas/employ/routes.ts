@@ -1,9 +1,10 @@
 // Job postings: the company's own records, the public library and the AI question refinement.
 import type { FastifyInstance } from 'fastify'
 import { z } from 'zod'
-import { auth, requireRole, requireUser } from '../../http/auth.ts'
+import { auth, requireRole, signedIn } from '../../http/auth.ts'
 import { MSG, ok, okRows, raise, validate } from '../../http/envelope.ts'
-import { choiceParam, parseId, searchPattern } from '../../http/fields.ts'
+import { choiceParam, parseId } from '../../http/fields.ts'
+import { keywordOf } from '../../db/search.ts'
 import { pageOf } from '../../http/paging.ts'
 import { REVIEW_STATUSES, type ReviewStatus } from '../../review/statuses.ts'
 import { isFavorite } from '../favorites/store.ts'
@@ -32,9 +33,10 @@ const regionOf = (v: string | undefined) => (v === undefined || v === '' || v ==
 export default async function employRoutes(app: FastifyInstance): Promise<void> {
   const postings = employStore(app.db)
 
-  app.get<{ Querystring: { reviewStatus?: string } }>('/system/employ/list', { preHandler: auth }, async (req) => {
+  app.get<{ Querystring: { reviewStatus?: string } }>('/system/employ/list', async (req) => {
+    const user = signedIn(req)
     const reviewStatus = choiceParam(req.query.reviewStatus, STATUSES) ?? null
-    const { rows, total } = postings.mine(requireUser(req).userId, reviewStatus, pageOf(req.query))
+    const { rows, total } = postings.mine(user.userId, reviewStatus, pageOf(req.query))
     return okRows(rows, total)
   })
 
@@ -51,14 +53,14 @@ export default async function employRoutes(app: FastifyInstance): Promise<void> 
       jobSalary: filterOf(q.jobSalary, ['0']),
       provincialId: regionOf(q.provincialId),
       cityId: regionOf(q.provincialId) === null ? null : regionOf(q.cityId),
-      jobName: searchPattern(q.jobName),
+      jobName: keywordOf(q.jobName),
     }, page)
     return okRows(rows, total)
   })
 
   // Carries the company's contact account, so it needs a login; `collect` is the token user's, never a sent id's.
-  app.get<{ Params: { id: string } }>('/system/employ/public/:id', { preHandler: auth }, async (req) => {
-    const user = requireUser(req)
+  app.get<{ Params: { id: string } }>('/system/employ/public/:id', async (req) => {
+    const user = signedIn(req)
     const posting = postings.visible(parseId(req.params.id), user.userId)
     if (!posting) raise(EMPLOY_MSG.missing, 404)
     return ok({ ...posting, collect: isFavorite(app.db, user.userId, 1, posting.id) })

@@ -25,8 +25,8 @@ export function seedPostings(db: Db, list: readonly Posting[] = POSTINGS): void 
   const now = timestamp()
   db.transaction(() => {
     for (const [jobType, jobName, experience, education, num, salary, flag, questions] of [...list].reverse()) {
-      const remark = `<p>负责${jobName}相关工作，按公司流程完成日常任务。</p>`
-      const requirements = `<p>认真负责，具备良好的沟通能力；有${jobName}经验者优先。</p>`
+      const remark = `负责${jobName}相关工作，按公司流程完成日常任务。`
+      const requirements = `认真负责，具备良好的沟通能力；有${jobName}经验者优先。`
       insert.run(userId, jobType, jobName, experience, education, num, salary, flag, remark, requirements,
         questions.length ? 'Y' : 'N', JSON.stringify(questions.map((text) => ({ text }))), now, now)
     }

@@ -5,6 +5,8 @@ import type { Db } from '../../db/index.ts'
 import { raise } from '../../http/envelope.ts'
 import { checkDict, idField, textField } from '../../http/fields.ts'
 import type { Page } from '../../http/paging.ts'
+import { equal, pagedList, type RowCounts } from '../../db/listQuery.ts'
+import { keywordCondition, type Keyword, type SearchIndex } from '../../db/search.ts'
 import { regionStoreOf } from '../region/store.ts'
 
 export const EMPLOY_ROLE = '5'
@@ -51,12 +53,13 @@ export const employBody = z.object({
 
 export type EmployValues = z.output<typeof employBody>
 
-const REQUIRED: Array<[keyof EmployValues, string]> = [
-  ['jobType', '请选择岗位类型'], ['status', '请选择招聘状态'], ['jobName', '请输入岗位名称'],
-  ['provincialId', '请选择招聘省份'], ['cityId', '请选择招聘市区'], ['jobExperience', '请选择招聘经验'],
-  ['jobEducation', '请选择招聘学历'], ['jobNum', '请输入招聘人数'], ['jobSalary', '请选择薪资'],
-  ['jobFlag', '请输入招聘标签'], ['remark', '请输入职位描述'], ['jobRequirements', '请输入任职要求'],
-]
+/** What the posting form requires, in its order, with its messages. */
+export const EMPLOY_REQUIRED: Partial<Record<keyof EmployValues, string>> = {
+  jobType: '请选择岗位类型', status: '请选择招聘状态', jobName: '请输入岗位名称',
+  provincialId: '请选择招聘省份', cityId: '请选择招聘市区', jobExperience: '请选择招聘经验',
+  jobEducation: '请选择招聘学历', jobNum: '请输入招聘人数', jobSalary: '请选择薪资',
+  jobFlag: '请输入招聘标签', remark: '请输入职位描述', jobRequirements: '请输入任职要求',
+}
 
 /** The questions of a stored or sent `aiQuestionJson`; stops the request when it is not a list of up to three. */
 export function parseQuestionJson(json: string): string[] {
@@ -75,9 +78,8 @@ export function parseQuestionJson(json: string): string[] {
   return texts
 }
 
-/** Every form field present, dictionary values known, the city in its province, the questions well formed. */
+/** Dictionary values known, the city in its province, the questions well formed (the kit checks `EMPLOY_REQUIRED` first). */
 export function checkEmploy(db: Db, v: EmployValues): void {
-  for (const [member, msg] of REQUIRED) if (v[member] === undefined || v[member] === '') raise(msg, 400)
   checkDict(db, 'sys_job_type', v.jobType ?? '', '岗位类型')
   checkDict(db, 'sys_employ', v.status ?? '', '招聘状态')
   checkDict(db, 'sys_job_experience', v.jobExperience ?? '', '招聘经验')
@@ -142,22 +144,16 @@ export interface LibraryFilter {
   jobSalary: string | null
   provincialId: number | null
   cityId: number | null
-  jobName: string | null
+  jobName: Keyword | null
 }
 
-const LIBRARY_WHERE = `(@status IS NULL OR e.status = @status)
-  AND (@reviewStatus IS NULL OR e.review_status = @reviewStatus)
-  AND (@jobType IS NULL OR e.job_type = @jobType)
-  AND (@jobExperience IS NULL OR e.job_experience = @jobExperience)
-  AND (@jobSalary IS NULL OR e.job_salary = @jobSalary)
-  AND (@provincialId IS NULL OR e.provincial_id = @provincialId)
-  AND (@cityId IS NULL OR e.city_id = @cityId)
-  AND (@jobName IS NULL OR e.job_name LIKE @jobName ESCAPE '\\')`
+export const EMPLOY_SEARCH: SearchIndex = { table: 'employ', columns: ['job_name'] }
+export const EMPLOY_COUNTS: RowCounts = { table: 'employ', columns: ['review_status', 'status'] }
 
 export function employStore(db: Db) {
   const one = db.prepare(`SELECT ${PUBLIC_COLUMNS} FROM ${FROM} WHERE e.id = ?`)
-  const page = db.prepare(`SELECT ${PUBLIC_COLUMNS} FROM ${FROM} WHERE ${LIBRARY_WHERE} ORDER BY e.id DESC LIMIT @limit OFFSET @offset`)
-  const count = db.prepare(`SELECT COUNT(*) FROM ${FROM} WHERE ${LIBRARY_WHERE}`).pluck()
+  // The company join adds columns only: the count leaves it out.
+  const library = pagedList<JoinedRow>(db, { select: PUBLIC_COLUMNS, from: FROM, countFrom: 'employ e', where: [], order: 'e.id DESC', counts: EMPLOY_COUNTS })
   const mine = db.prepare(`SELECT ${PUBLIC_COLUMNS} FROM ${FROM} WHERE e.user_id = @userId
     AND (@reviewStatus IS NULL OR e.review_status = @reviewStatus) ORDER BY e.id DESC LIMIT @limit OFFSET @offset`)
   const countMine = db.prepare(`SELECT COUNT(*) FROM employ e WHERE e.user_id = @userId
@@ -178,7 +174,17 @@ export function employStore(db: Db) {
       return row && (row.reviewStatus === '1' || row.userId === userId) ? row : undefined
     },
     library(filter: LibraryFilter, p: Page): { rows: EmployRow[]; total: number } {
-      return { rows: (page.all({ ...filter, ...p }) as JoinedRow[]).map(withCompany), total: Number(count.get(filter)) }
+      const { rows, total } = library([
+        ...equal('e.status', 'status', filter.status),
+        ...equal('e.review_status', 'reviewStatus', filter.reviewStatus),
+        ...equal('e.job_type', 'jobType', filter.jobType),
+        ...equal('e.job_experience', 'jobExperience', filter.jobExperience),
+        ...equal('e.job_salary', 'jobSalary', filter.jobSalary),
+        ...equal('e.provincial_id', 'provincialId', filter.provincialId),
+        ...equal('e.city_id', 'cityId', filter.cityId),
+        ...keywordCondition(EMPLOY_SEARCH, 'e', ['job_name'], 'jobName', filter.jobName),
+      ], p)
+      return { rows: rows.map(withCompany), total }
     },
     mine(userId: number, reviewStatus: string | null, p: Page): { rows: EmployRow[]; total: number } {
       const rows = (mine.all({ userId, reviewStatus, ...p }) as JoinedRow[]).map(withCompany)

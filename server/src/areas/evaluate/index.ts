@@ -1,6 +1,7 @@
 import { defineArea } from '../../area.ts'
 import { runOnce } from '../../seed/index.ts'
 import migration from './migration.ts'
+import { evaluationResource } from './resource.ts'
 import routes from './routes.ts'
 import { seedEvaluations, seedMembers } from './seed.ts'
 
@@ -12,4 +13,5 @@ export default defineArea({
     { name: 'evaluation members', run: (db, opts) => seedMembers(db, opts.demoPassword) },
     { name: 'evaluations', run: (db) => void runOnce(db, 'evaluations', () => seedEvaluations(db)) },
   ],
+  owned: [evaluationResource.case],
 })

@@ -5,7 +5,7 @@ import { seedAccounts, type DemoAccount } from '../account/seed.ts'
 import { findCompanyByUser } from '../company/store.ts'
 import { insertPerson, personForm } from '../person/store.ts'
 import { DEMO_PHONES } from '../person/seed.ts'
-import { evaluateStore } from './store.ts'
+import { evaluationResource } from './resource.ts'
 
 interface Member {
   phone: string
@@ -43,20 +43,20 @@ export function seedMembers(db: Db, demoPassword: string): void {
 }
 
 export function seedEvaluations(db: Db): void {
-  const store = evaluateStore(db)
+  const store = evaluationResource.store(db)
   const writers = [[DEMO_PHONES.school, 2, 'school'], [DEMO_PHONES.company, 1, 'company']] as const
   for (const [phone, status, of] of writers) {
     const owner = userIdOf(db, phone)
     const first = MEMBERS.find((m) => m.of === of)
     const evaluated = first && userIdOf(db, first.phone)
     if (owner === undefined || evaluated === undefined || !first) continue
-    store.insert(owner, status, {
+    store.insert(owner, {
       userId: evaluated,
       userName: first.name,
       evaluationCycle: '2026-02-01~2026-06-30',
       remark: of === 'school'
         ? '学习态度端正，专业课成绩优良，积极参加小组项目，动手能力强。建议继续加强英语与沟通表达。'
         : '工作认真负责，按时完成生产任务，团队协作良好。建议多参与技术改进项目，提升专业深度。',
-    })
+    }, { status })
   }
 }

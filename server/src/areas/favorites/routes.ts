@@ -1,7 +1,7 @@
 // Favourites: a person marks postings, a demand-side company marks talents; the account is the token's.
 import type { FastifyInstance } from 'fastify'
 import { z } from 'zod'
-import { auth, requireUser } from '../../http/auth.ts'
+import { signedIn } from '../../http/auth.ts'
 import { fail, MSG, okRows, validate } from '../../http/envelope.ts'
 import { idField, searchPattern } from '../../http/fields.ts'
 import { pageOf } from '../../http/paging.ts'
@@ -25,8 +25,8 @@ export default async function favoritesRoutes(app: FastifyInstance): Promise<voi
   const { db } = app
   const favorites = favoritesStore(db)
 
-  app.post('/system/favorites/toggle', { preHandler: auth }, async (req) => {
-    const user = requireUser(req)
+  app.post('/system/favorites/toggle', async (req) => {
+    const user = signedIn(req)
     const body = validate(toggleBody, req.body ?? {})
     if (body.targetId === undefined) return fail(MSG.badParams, 400)
     if (user.role !== ROLE_OF[body.targetType]) return fail('没有权限进行此操作', 403)
@@ -36,8 +36,8 @@ export default async function favoritesRoutes(app: FastifyInstance): Promise<voi
     return { code: 200, msg: now ? FAVORITE_MSG.added : FAVORITE_MSG.removed, data: now }
   })
 
-  app.get('/system/favorites/getFavorite', { preHandler: auth }, async (req) => {
-    const user = requireUser(req)
+  app.get('/system/favorites/getFavorite', async (req) => {
+    const user = signedIn(req)
     const q = validate(listQuery, req.query)
     const type = Number(q.targetType) as TargetType
     const { rows, total } = favorites.page(user.userId, type, searchPattern(type === 1 ? q.jobName : q.expectedPosition), pageOf(req.query))

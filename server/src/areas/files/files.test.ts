@@ -2,6 +2,7 @@ import { mkdirSync, readdirSync, symlinkSync, writeFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { body, FIXTURE_UPLOADS, multipart, PNG_1PX, testApp, useTestApp, type TestApp } from '../../test/app.ts'
+import { account } from '../../test/accounts.ts'
 import { MAX_UPLOAD_BYTES } from './routes.ts'
 
 const t = useTestApp({ limits: { uploadsPerMinute: 1000 } })
@@ -9,6 +10,7 @@ beforeAll(() => {
   const art = join(t.dir, 'artwork')
   mkdirSync(art, { recursive: true })
   writeFileSync(join(art, 'logo@2x.png'), PNG_1PX)
+  writeFileSync(join(art, 'Group 1997@3x.png'), PNG_1PX)
   writeFileSync(join(art, '.hidden.png'), PNG_1PX)
   writeFileSync(join(t.dir, 'outside.png'), PNG_1PX)
   symlinkSync(join(t.dir, 'outside.png'), join(art, 'link.png'))
@@ -113,6 +115,23 @@ describe('upload quotas', () => {
       await own.close()
     }
   })
+  it('gives uploads without a login a share of their own: a flood of them leaves room for an account', async () => {
+    const own = await testApp({ seed: false, limits: { anonymousUploadBytesTotal: FIXTURE_UPLOADS.length + 2 * size + size / 2 } })
+    try {
+      const user = account(own.app, '2')
+      const send = (remoteAddress: string, headers: Record<string, string> = {}) => {
+        const form = multipart('file', 'a.png', PNG_1PX)
+        return own.app.inject({ method: 'POST', url: '/prod-api/common/upload', remoteAddress, ...form, headers: { ...form.headers, ...headers } }).then((r) => body<{ code: number; msg: string }>(r))
+      }
+      for (const address of ['10.4.0.1', '10.4.0.2']) expect(await send(address)).toMatchObject({ code: 200 })
+      const before = [storedCount(own.app), filesOnDisk(own.dir)]
+      expect(await send('10.4.0.3')).toEqual({ code: 429, msg: '未登录用户的上传空间已满，请登录后再上传' })
+      expect([storedCount(own.app), filesOnDisk(own.dir)]).toEqual(before)
+      expect(await send('10.4.0.3', user.headers)).toMatchObject({ code: 200 })
+    } finally {
+      await own.close()
+    }
+  })
 })
 
 describe('malformed multipart bodies', () => {
@@ -137,8 +156,8 @@ describe('malformed multipart bodies', () => {
 })
 
 describe('stored files and artwork', () => {
-  it('serves the public artwork folder by file name', async () => {
-    const res = await t.app.inject('/prod-api/profile/upload/public/logo@2x.png')
+  it.each(['logo@2x.png', 'Group%201997@3x.png'])('serves the public artwork %s by file name', async (name) => {
+    const res = await t.app.inject(`/prod-api/profile/upload/public/${name}`)
     expect(res.statusCode).toBe(200)
     expect(res.headers['content-type']).toBe('image/png')
   })
@@ -146,20 +165,30 @@ describe('stored files and artwork', () => {
   it.each([
     '/prod-api/profile/upload/public/missing.png',
     '/prod-api/profile/upload/public/',
-    '/prod-api/profile/upload/',
     '/prod-api/profile/upload/2027',
     '/prod-api/profile/upload/public/.hidden.png',
     '/prod-api/profile/upload/public/link.png',
-    '/prod-api/profile/upload/public/../../outside.png',
-    '/prod-api/profile/upload/public/%2e%2e/%2e%2e/outside.png',
     '/prod-api/profile/upload/public/..%2f..%2foutside.png',
     '/prod-api/profile/upload/public/..%5c..%5coutside.png',
-    '/prod-api/profile/upload/%2e%2e/%2e%2e/outside.png',
     '/prod-api/profile/upload/public//logo@2x.png',
     '/prod-api/profile/upload/public/logo@2x.png%00.txt',
-  ])('does not serve %s', async (url) => {
+    '/prod-api/profile/upload/public/%20logo@2x.png',
+    '/prod-api/profile/upload/public/logo@2x.png%20',
+    '/prod-api/profile/upload/2027/01/01/0123456789abcdef0123456789abcdef.pdf',
+  ])('answers HTTP 404 for %s', async (url) => {
     const res = await t.app.inject(url)
-    expect(res.statusCode).toBe(200)
+    expect(res.statusCode).toBe(404)
+    expect(body(res)).toEqual({ code: 404, msg: '文件不存在' })
+  })
+
+  // Normalised out of the file store before routing: the API's own not-found envelope.
+  it.each([
+    '/prod-api/profile/upload/',
+    '/prod-api/profile/upload/public/../../outside.png',
+    '/prod-api/profile/upload/public/%2e%2e/%2e%2e/outside.png',
+    '/prod-api/profile/upload/%2e%2e/%2e%2e/outside.png',
+  ])('serves nothing for %s', async (url) => {
+    const res = await t.app.inject(url)
     expect(body(res)).toEqual({ code: 404, msg: '接口不存在' })
   })
 })

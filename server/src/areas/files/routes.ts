@@ -8,11 +8,14 @@ import { join, resolve, sep } from 'node:path'
 import { tx } from '../../db/index.ts'
 import { optionalUser } from '../../http/auth.ts'
 import { AppError, MSG, raise } from '../../http/envelope.ts'
+import { dropControlChars } from '../../http/fields.ts'
 import { addressKey, LIMIT_MSG, perAddress, startOfDay } from '../../http/limits.ts'
 import { uploadStore } from './store.ts'
 import { ARTWORK_TYPES, checkFile, extensionOf, FILE_TYPES } from './types.ts'
 
 export const MAX_UPLOAD_BYTES = 5_242_880
+
+export const FILE_NOT_FOUND = '文件不存在'
 
 export interface UploadReply extends UploadReplyBase {
   code: 200
@@ -27,7 +30,7 @@ export interface UploadReply extends UploadReplyBase {
 // Shown back to the client only; kept short and printable.
 function cleanOriginalName(name: string): string {
   const base = name.split(/[\\/]/).pop() ?? ''
-  return Array.from(base).filter((ch) => ch >= ' ' && ch !== '\u007f').join('').slice(0, 200)
+  return Array.from(dropControlChars(base)).filter((ch) => ch >= ' ' && ch !== '\u007f').join('').slice(0, 200)
 }
 
 function datedFolder(at = new Date()): string {
@@ -35,7 +38,8 @@ function datedFolder(at = new Date()): string {
   return `${at.getFullYear()}/${p(at.getMonth() + 1)}/${p(at.getDate())}`
 }
 
-const SEGMENT = /^[\p{L}\p{N}_@()+-][\p{L}\p{N}._@()+-]*$/u
+// Inner spaces are allowed: some artwork names hold one ("Group 1997@3x.png").
+const SEGMENT = /^[\p{L}\p{N}_@()+-](?:[\p{L}\p{N}._@()+ -]*[\p{L}\p{N}._@()+-])?$/u
 
 /** The decoded path segments under the prefix, or null for anything that could leave the folder. */
 function safeSegments(rawPath: string, prefix: string): string[] | null {
@@ -82,10 +86,14 @@ export default async function fileRoutes(app: FastifyInstance): Promise<void> {
   const { uploadDir, artworkDir, limits } = app.settings
   const uploads = uploadStore(app.db)
 
-  /** Stops an upload of `bytes` that would pass the address's quota for today or the total quota. */
-  function checkQuota(address: string, bytes: number): void {
+  /**
+   * Stops an upload of `bytes` that would pass the address's quota for today or the total quota.
+   * Uploads without a login have a share of their own, so that a flood of them leaves room for accounts.
+   */
+  function checkQuota(address: string, bytes: number, anonymous: boolean): void {
     const today = uploads.usageSince(address, startOfDay(Date.now()))
     if (today.count >= limits.uploadsPerDay || today.bytes + bytes > limits.uploadBytesPerDay) raise(LIMIT_MSG.uploadsPerDay, 429)
+    if (anonymous && uploads.anonymousBytes() + bytes > limits.anonymousUploadBytesTotal) raise(LIMIT_MSG.anonymousFull, 429)
     if (uploads.totalBytes() + bytes > limits.uploadBytesTotal) raise(LIMIT_MSG.storageFull)
   }
 
@@ -93,8 +101,9 @@ export default async function fileRoutes(app: FastifyInstance): Promise<void> {
   app.post('/common/upload', { onRequest: perAddress(limits.uploadsPerMinute) }, async (req) => {
     if (!req.isMultipart()) raise(MSG.badJson, 400)
     const address = addressKey(req.ip)
+    const userId = optionalUser(req)?.userId ?? null
     // Before the body is read: a sender over its quota costs no more than this.
-    checkQuota(address, 1)
+    checkQuota(address, 1, userId === null)
     const { content, filename } = await readFilePart(req)
     if (content.length === 0) raise(MSG.noFile, 400)
 
@@ -108,8 +117,8 @@ export default async function fileRoutes(app: FastifyInstance): Promise<void> {
     const originalFilename = cleanOriginalName(filename)
     // Checked and recorded in one step, so that uploads sent side by side cannot pass the quota together.
     tx(app.db, () => {
-      checkQuota(address, content.length)
-      uploads.insert({ fileName, originalName: originalFilename, ext: check.ext, kind: check.type.kind, size: content.length, userId: optionalUser(req)?.userId ?? null, address })
+      checkQuota(address, content.length, userId === null)
+      uploads.insert({ fileName, originalName: originalFilename, ext: check.ext, kind: check.type.kind, size: content.length, userId, address })
     })
     try {
       await mkdir(join(uploadDir, folder), { recursive: true })
@@ -132,20 +141,23 @@ export default async function fileRoutes(app: FastifyInstance): Promise<void> {
 
   const base = `${app.prefix}/profile/upload/`
 
+  // As a file store answers: a file that is not there is an HTTP 404, so downloads and pictures fail as failures.
+  const noFile = (reply: FastifyReply) => reply.code(404).send({ code: 404, msg: FILE_NOT_FOUND })
+
   async function serve(req: FastifyRequest, reply: FastifyReply) {
     const segments = safeSegments(req.url.split('?')[0], base)
-    if (!segments) return reply.callNotFound()
+    if (!segments) return noFile(reply)
     const isArtwork = segments[0] === 'public'
     const root = isArtwork ? artworkDir : uploadDir
     const rel = isArtwork ? segments.slice(1) : segments
-    if (rel.length === 0) return reply.callNotFound()
+    if (rel.length === 0) return noFile(reply)
     const fileNameOnly = rel[rel.length - 1]
     const ext = extensionOf(fileNameOnly)
     const type = FILE_TYPES[ext]
     const mime = type?.mime ?? (isArtwork ? ARTWORK_TYPES[ext] : undefined)
-    if (!mime) return reply.callNotFound()
+    if (!mime) return noFile(reply)
     const full = resolve(root, ...rel)
-    if (!(await insideFolder(root, full))) return reply.callNotFound()
+    if (!(await insideFolder(root, full))) return noFile(reply)
 
     const picture = !type || type.kind === 'picture'
     reply

@@ -24,6 +24,7 @@ export function uploadStore(db: Db) {
     VALUES (@fileName, @originalName, @ext, @kind, @size, @userId, @address, @now)`)
   const byAddress = db.prepare('SELECT COUNT(*) AS count, COALESCE(SUM(size), 0) AS bytes FROM uploads WHERE address = ? AND created_at >= ?')
   const total = db.prepare('SELECT COALESCE(SUM(size), 0) FROM uploads').pluck()
+  const anonymous = db.prepare('SELECT COALESCE(SUM(size), 0) FROM uploads WHERE user_id IS NULL').pluck()
   const kind = db.prepare('SELECT kind FROM uploads WHERE file_name = ?').pluck()
   const remove = db.prepare('DELETE FROM uploads WHERE file_name = ?')
   return {
@@ -31,6 +32,8 @@ export function uploadStore(db: Db) {
     /** What `address` stored since `since` (ms). */
     usageSince: (address: string, since: number) => byAddress.get(address, timestamp(new Date(since))) as Usage,
     totalBytes: () => Number(total.get()),
+    /** What uploads sent without a login hold together. */
+    anonymousBytes: () => Number(anonymous.get()),
     /** The kind of a stored upload; undefined when there is no such upload. */
     kindOf: (fileName: string) => kind.get(fileName) as FileKind | undefined,
     remove: (fileName: string) => void remove.run(fileName),

@@ -3,7 +3,7 @@
 // the query says; decisions arrive as GET requests, so no reply here may be cached.
 import type { FastifyInstance } from 'fastify'
 import { z } from 'zod'
-import { auth, requireUser } from '../../http/auth.ts'
+import { signedIn } from '../../http/auth.ts'
 import { fail, MSG, noStore, ok, okRows, validate } from '../../http/envelope.ts'
 import { parseId, parseIdList } from '../../http/fields.ts'
 import { pageOf } from '../../http/paging.ts'
@@ -28,22 +28,22 @@ export default async function membershipRoutes(app: FastifyInstance): Promise<vo
 
   // Tab "待审核": persons asking to join the caller's organisation. The query value
   // pendingApprovalSchoolDeptId (always 0) names nothing; the caller's record decides.
-  app.get('/system/person/list', { preHandler: auth }, async (req) => {
-    const org = callerOrganisation(db, requireUser(req))
+  app.get('/system/person/list', async (req) => {
+    const org = callerOrganisation(db, signedIn(req))
     const { rows, total } = pendingPage(db, org, pageOf(req.query))
     return okRows(rows, total)
   })
 
-  app.get<{ Querystring: Record<string, unknown> }>('/system/person/updatePendingApprovalDeptId', { preHandler: auth }, async (req) => {
-    const user = requireUser(req)
+  app.get<{ Querystring: Record<string, unknown> }>('/system/person/updatePendingApprovalDeptId', async (req) => {
+    const user = signedIn(req)
     const org = callerOrganisation(db, user)
     const { accessType } = validate(decisionQuery, req.query)
     decideMembership(db, org, user.userId, [parseId(req.query.id)], accessType)
     return ok()
   })
 
-  app.get<{ Querystring: Record<string, unknown> }>('/system/person/batchUpdatePendingApprovalDeptId', { preHandler: auth }, async (req) => {
-    const user = requireUser(req)
+  app.get<{ Querystring: Record<string, unknown> }>('/system/person/batchUpdatePendingApprovalDeptId', async (req) => {
+    const user = signedIn(req)
     const org = callerOrganisation(db, user)
     const { accessType } = validate(decisionQuery, req.query)
     const ids = parseIdList(req.query.ids)
@@ -54,16 +54,16 @@ export default async function membershipRoutes(app: FastifyInstance): Promise<vo
   })
 
   // Tabs "审核通过" / "审核不通过": the caller's own decisions, newest first.
-  app.get('/system/employeeApplication/list', { preHandler: auth }, async (req) => {
-    const org = callerOrganisation(db, requireUser(req))
+  app.get('/system/employeeApplication/list', async (req) => {
+    const org = callerOrganisation(db, signedIn(req))
     const { reviewStatus } = validate(applicationQuery, req.query)
     const { rows, total } = applicationPage(db, org.deptId, reviewStatus || null, pageOf(req.query))
     return okRows(rows, total)
   })
 
   // The members of the caller's organisation; every member counts as current (`status` 1).
-  app.get('/system/person/getEmployeesList', { preHandler: auth }, async (req) => {
-    const org = callerOrganisation(db, requireUser(req))
+  app.get('/system/person/getEmployeesList', async (req) => {
+    const org = callerOrganisation(db, signedIn(req))
     const { rows, total } = memberPage(db, org, pageOf(req.query))
     return okRows(rows, total)
   })

@@ -11,6 +11,8 @@ import { call, type Account } from '../../test/accounts.ts'
 import { useTestApp } from '../../test/app.ts'
 import { recordTitle } from '../aiInterview/store.ts'
 import { fileInterviewRecord, messagesStore } from './store.ts'
+import { areas } from '../../areas.ts'
+import { allMigrations } from '../../db/migrations/index.ts'
 
 const t = useTestApp()
 const [company, person, stranger] = t.accounts('5', '2', '2')
@@ -96,7 +98,7 @@ describe('the platform account and the AI-interview record', () => {
     const dir = mkdtempSync(join(tmpdir(), 'orvalin-inbox-'))
     try {
       const settings = loadSettings({ ORVALIN_DATA: dir })
-      const db = openDb(settings.dbPath)
+      const db = openDb(settings.dbPath, allMigrations(areas))
       const sender = Number(db.prepare("INSERT INTO users (phone, nick_name, password_hash, role, created_at) VALUES ('13900000009', '小林<i>', 'x', '2', '')").run().lastInsertRowid)
       messagesStore(db).post(sender, messagesStore(db).platformId(), '反馈<b>', 3, '页面\u001b[2J打不开<script>x</script>')
       db.close()

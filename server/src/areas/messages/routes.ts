@@ -2,9 +2,10 @@
 // answered and marked read only by its two parties (to anyone else it does not exist).
 import type { FastifyInstance } from 'fastify'
 import { z } from 'zod'
-import { auth, requireUser } from '../../http/auth.ts'
+import { signedIn } from '../../http/auth.ts'
 import { fail, MSG, ok, okRows, validate } from '../../http/envelope.ts'
 import { choiceParam, parseId } from '../../http/fields.ts'
+import { LIMIT_MSG, writeQuota } from '../../http/limits.ts'
 import { pageOf } from '../../http/paging.ts'
 import { CONTENT_MAX, MESSAGE_MSG, messagesStore, PLATFORM_NAME, TITLE_MAX, type Category } from './store.ts'
 
@@ -49,39 +50,48 @@ export default async function messagesRoutes(app: FastifyInstance): Promise<void
     return messages.isParty(topic, viewer) ? topic : null
   }
 
-  app.post('/system/messageBox', { preHandler: auth }, async (req) => {
-    const user = requireUser(req)
+  // Messages and replies together: one account cannot fill an inbox.
+  const { limits } = app.settings
+  const sent = writeQuota(limits.messagesPerMinute, limits.messagesPerDay, LIMIT_MSG.messagesPerDay)
+
+  app.post('/system/messageBox', async (req) => {
+    const user = signedIn(req)
+    sent.check(user.userId)
     const body = validate(postBody, req.body ?? {})
     const to = recipientOf(body)
     if (to === -1) return fail(MESSAGE_MSG.oneRecipient, 400)
     if (to === null) return fail(MESSAGE_MSG.noRecipient, 404)
     if (to === user.userId) return fail(MESSAGE_MSG.toSelf, 400)
     messages.post(user.userId, to, body.title, body.status, body.content)
+    sent.count(user.userId)
     return ok(undefined, MESSAGE_MSG.sent)
   })
 
-  app.put('/system/messageBox/reply', { preHandler: auth }, async (req) => {
-    const user = requireUser(req)
+  app.put('/system/messageBox/reply', async (req) => {
+    const user = signedIn(req)
+    sent.check(user.userId)
     const body = validate(replyBody, req.body ?? {})
     const topic = topicOf(body.parentId, user.userId)
     if (topic === null) return fail(MESSAGE_MSG.noTopic, 404)
     messages.reply(topic, user.userId, body.content)
+    sent.count(user.userId)
     return ok(undefined, MESSAGE_MSG.sent)
   })
 
-  app.get<{ Querystring: { parentId?: string } }>('/system/messageBox/list', { preHandler: auth }, async (req) => {
-    const topic = topicOf(req.query.parentId, requireUser(req).userId)
+  app.get<{ Querystring: { parentId?: string } }>('/system/messageBox/list', async (req) => {
+    const user = signedIn(req)
+    const topic = topicOf(req.query.parentId, user.userId)
     if (topic === null) return fail(MESSAGE_MSG.noTopic, 404)
     const rows = messages.thread(topic)
     return okRows(rows, rows.length)
   })
 
-  app.get('/system/messageBox/getUnReadCStatusCount', { preHandler: auth }, async (req) =>
-    ok(messages.unreadCount(requireUser(req).userId)))
+  app.get('/system/messageBox/getUnReadCStatusCount', async (req) =>
+    ok(messages.unreadCount(signedIn(req).userId)))
 
   app.get<{ Querystring: { status?: string; readStatus?: string; pageNum?: string; pageSize?: string } }>(
-    '/system/messageTopic/list', { preHandler: auth }, async (req) => {
-      const user = requireUser(req)
+    '/system/messageTopic/list', async (req) => {
+      const user = signedIn(req)
       const category = choiceParam(req.query.status, ['1', '2', '3'] as const)
       const read = choiceParam(req.query.readStatus, ['0', '1'] as const)
       const { rows, total } = messages.topicPage(user.userId, {
@@ -93,8 +103,8 @@ export default async function messagesRoutes(app: FastifyInstance): Promise<void
 
   // A GET that changes state, as the client sends it; only the caller's own read state moves.
   app.get<{ Params: { id: string }; Querystring: { id?: string } }>(
-    '/system/messageTopic/updateReadStatusById/:id', { preHandler: auth }, async (req) => {
-      const user = requireUser(req)
+    '/system/messageTopic/updateReadStatusById/:id', async (req) => {
+      const user = signedIn(req)
       if (req.query.id !== undefined && req.query.id !== req.params.id) return fail(MSG.badParams, 400)
       const topic = topicOf(req.params.id, user.userId)
       if (topic === null) return fail(MESSAGE_MSG.noTopic, 404)

@@ -4,6 +4,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { serverRoot } from '../../config.ts'
 import { openDb } from '../../db/index.ts'
 import { runMigrations } from '../../db/migrate.ts'
+import { areas } from '../../areas.ts'
 import { allMigrations } from '../../db/migrations/index.ts'
 import { NEWS, seedNews, type NewsSeed } from './seed.ts'
 import { body, testApp, type TestApp } from '../../test/app.ts'
@@ -74,9 +75,9 @@ describe('news on the seeded data', () => {
   })
 
   it('moves the seeded covers of an older database to the list-size copies', () => {
-    const db = openDb(':memory:', allMigrations().filter((m) => m.id !== '013_news_list_covers'))
+    const db = openDb(':memory:', allMigrations(areas).filter((m) => m.id !== '013_news_list_covers'))
     db.prepare("INSERT INTO news (news_title, cover_uri, news_type, create_time) VALUES ('a', '/profile/upload/public/ban@2x.png', 1, '2026-01-01'), ('b', '/profile/upload/2027/01/01/own.png', 1, '2026-01-01')").run()
-    runMigrations(db, allMigrations())
+    runMigrations(db, allMigrations(areas))
     expect(db.prepare('SELECT cover_uri FROM news ORDER BY id').pluck().all()).toEqual(['/profile/upload/public/ban_list.jpg', '/profile/upload/2027/01/01/own.png'])
     db.close()
   })

@@ -1,7 +1,7 @@
 import { defineArea } from '../../area.ts'
 import { hasTable } from '../../db/index.ts'
 import { decideExpertApplication } from './expert.ts'
-import migration from './migration.ts'
+import migration, { libraryMigrations } from './migration.ts'
 import routes from './routes.ts'
 import { seedProfiles } from './seed.ts'
 import { findPersonByUser, PERSON_ROLE } from './store.ts'
@@ -10,7 +10,7 @@ export default defineArea({
   name: 'person',
   routes,
   // The profile tables of persons, organisations, membership decisions and résumés.
-  migrations: [migration],
+  migrations: [migration, ...libraryMigrations],
   storedPaths: [{ table: 'persons', columns: ['picture_uri', 'certificate_honor_uri', 'professional_titles', 'credentials_of_experts_or_talents', 'remark', 'personal_experience'] }],
   // After the accounts: it looks the demo accounts up by phone.
   seeders: [{ name: 'profiles', run: (db) => seedProfiles(db) }],

@@ -1,4 +1,7 @@
 import type { Migration } from '../../db/migrations/index.ts'
+import { libraryListMigrations } from '../../db/listQuery.ts'
+import { COMPANY_COUNTS, COMPANY_SEARCH } from '../company/library.ts'
+import { PERSON_COUNTS, PERSON_SEARCH } from './library.ts'
 
 // Person and organisation records, membership decisions and saved résumés. The columns cover
 // every field that any screen reads of these records, not only the ones the profile forms write.
@@ -101,3 +104,15 @@ const profiles: Migration = {
 }
 
 export default profiles
+
+// The company and talent libraries: their filters, each with the order behind it.
+export const libraryMigrations: Migration[] = [
+  ...libraryListMigrations('companies', `
+    CREATE INDEX companies_library ON companies(status, review_status, id);
+    CREATE INDEX companies_library_industry ON companies(status, review_status, industry_level_one, id);
+    CREATE INDEX companies_library_industry_two ON companies(status, review_status, industry_level_two, id);
+  `, COMPANY_SEARCH, COMPANY_COUNTS),
+  ...libraryListMigrations('persons', `
+    CREATE INDEX persons_library_experts ON persons(review_status, classify, experts_types, id);
+  `, PERSON_SEARCH, PERSON_COUNTS),
+]

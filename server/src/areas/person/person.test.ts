@@ -169,7 +169,7 @@ describe('talent and expert application', () => {
     expect(await record(me, id)).toMatchObject({
       classify: 0, pendingClassify: 2, expertsTypes: '3', professionalTitles: '/profile/upload/a.png,/profile/upload/b.png', personalExperience: '二十年经验',
     })
-    expect(setReviewStatus(t.app.db, 'expert', id, '1')).toBe('ok')
+    expect(setReviewStatus(t.app.db, 'expert', id, '1', t.app.areas)).toBe('ok')
     expect(await record(me, id)).toMatchObject({ classify: 2, pendingClassify: null })
     expect(await get(me, 'system/person/getAppointment')).toEqual({ code: 200, msg: '操作成功', data: { name: '申请人', appointmentTime: appointmentDate() } })
     expect(await apply(me, id)).toEqual({ code: 500, msg: '已获得该资格，请勿重复申请' })
@@ -179,10 +179,10 @@ describe('talent and expert application', () => {
     const me = account(t.app, '2')
     const id = await makePerson(t.app, me)
     await apply(me, id, { pendingClassify: 1 })
-    expect(setReviewStatus(t.app.db, 'expert', id, '0')).toBe('bad-status')
-    expect(setReviewStatus(t.app.db, 'expert', id, '2')).toBe('ok')
+    expect(setReviewStatus(t.app.db, 'expert', id, '0', t.app.areas)).toBe('bad-status')
+    expect(setReviewStatus(t.app.db, 'expert', id, '2', t.app.areas)).toBe('ok')
     expect(await record(me, id)).toMatchObject({ classify: 0, pendingClassify: 3 })
-    expect(setReviewStatus(t.app.db, 'expert', id, '1')).toBe('not-found')
+    expect(setReviewStatus(t.app.db, 'expert', id, '1', t.app.areas)).toBe('not-found')
   })
 
   it.each([
@@ -200,7 +200,7 @@ describe('talent and expert application', () => {
 
   it('lets the back office review a person record', async () => {
     const id = await makePerson(t.app, account(t.app, '2'))
-    expect(setReviewStatus(t.app.db, 'person', id, '1')).toBe('ok')
+    expect(setReviewStatus(t.app.db, 'person', id, '1', t.app.areas)).toBe('ok')
     expect(t.app.db.prepare('SELECT review_status FROM persons WHERE id = ?').pluck().get(id)).toBe('1')
   })
 })
@@ -210,7 +210,7 @@ describe('talent pool list', () => {
     const a = await makePerson(t.app, account(t.app, '2'), { name: '甲', jobType: '7', expectedPosition: '100%_特殊岗位' })
     const b = await makePerson(t.app, account(t.app, '2'), { name: '乙', jobType: '7', expectedPosition: '普通岗位' })
     await makePerson(t.app, account(t.app, '2'), { name: '丙', jobType: '7' })
-    for (const id of [a, b]) setReviewStatus(t.app.db, 'person', id, '1')
+    for (const id of [a, b]) setReviewStatus(t.app.db, 'person', id, '1', t.app.areas)
     const viewer = account(t.app, '5')
     const res = await get(viewer, 'system/person/getPersonList?pageNum=1&pageSize=10&jobType=7')
     expect(res.total).toBe(2)

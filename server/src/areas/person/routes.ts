@@ -3,9 +3,10 @@ import type { Appointment } from '@orvalin/contract'
 import type { FastifyInstance } from 'fastify'
 import { z } from 'zod'
 import { tx } from '../../db/index.ts'
-import { auth, requireRole, requireUser } from '../../http/auth.ts'
+import { auth, signedIn } from '../../http/auth.ts'
 import { fail, MSG, noStore, ok, okRows, validate } from '../../http/envelope.ts'
 import { dictHas, parseId, searchPattern, validateForm } from '../../http/fields.ts'
+import { keywordOf } from '../../db/search.ts'
 import { pageOf } from '../../http/paging.ts'
 import { setJobType } from '../account/store.ts'
 import { PROFILE_MSG } from '../company/store.ts'
@@ -38,8 +39,8 @@ export default async function personRoutes(app: FastifyInstance): Promise<void> 
   app.addHook('onRequest', noStore)
   await app.register(talentRoutes)
 
-  app.post('/system/person', { preHandler: requireRole(PERSON_ROLE) }, async (req) => {
-    const user = requireUser(req)
+  app.post('/system/person', async (req) => {
+    const user = signedIn(req, [PERSON_ROLE])
     const input = validateForm(app, personBody, req.body ?? {})
     const values = mergePerson(EMPTY_PERSON, input)
     checkPerson(db, values)
@@ -52,8 +53,8 @@ export default async function personRoutes(app: FastifyInstance): Promise<void> 
     })
   })
 
-  app.put('/system/person', { preHandler: auth }, async (req) => {
-    const user = requireUser(req)
+  app.put('/system/person', async (req) => {
+    const user = signedIn(req)
     const input = validateForm(app, personBody, req.body ?? {})
     return tx(db, () => {
       const own = findPersonByUser(db, user.userId)
@@ -76,8 +77,8 @@ export default async function personRoutes(app: FastifyInstance): Promise<void> 
   })
 
   // The profile completeness check: exactly 404 means "no record yet".
-  app.get<{ Params: { userId: string } }>('/system/person/getInfoByUserId/:userId', { preHandler: auth }, async (req) => {
-    const user = requireUser(req)
+  app.get<{ Params: { userId: string } }>('/system/person/getInfoByUserId/:userId', async (req) => {
+    const user = signedIn(req)
     if (parseId(req.params.userId) !== user.userId) return fail(PROFILE_MSG.forbidden, 403)
     const own = findPersonByUser(db, user.userId)
     return own ? ok(own) : fail(MSG.noRecord, 404)
@@ -96,8 +97,8 @@ export default async function personRoutes(app: FastifyInstance): Promise<void> 
     return okRows(rows, total)
   })
 
-  app.post('/system/person/updateExpertOrTalentInfo', { preHandler: requireRole(PERSON_ROLE) }, async (req) => {
-    const user = requireUser(req)
+  app.post('/system/person/updateExpertOrTalentInfo', async (req) => {
+    const user = signedIn(req, [PERSON_ROLE])
     const input = validateForm(app, applicationBody, req.body ?? {})
     if (input.id === undefined) return fail(PROFILE_MSG.noPerson, 400)
     if (!dictHas(db, 'sys_experts_types', input.expertsTypes)) return fail('请选择专家类别', 400)
@@ -111,8 +112,8 @@ export default async function personRoutes(app: FastifyInstance): Promise<void> 
   })
 
   // The letter exists once the expert qualification has been granted.
-  app.get('/system/person/getAppointment', { preHandler: auth }, async (req) => {
-    const own = findPersonByUser(db, requireUser(req).userId)
+  app.get('/system/person/getAppointment', async (req) => {
+    const own = findPersonByUser(db, signedIn(req).userId)
     if (!own || own.classify !== 2) return fail(PERSON_MSG.noAppointment)
     return ok<Appointment>({ name: own.name, appointmentTime: own.appointmentTime })
   })
@@ -123,12 +124,12 @@ export default async function personRoutes(app: FastifyInstance): Promise<void> 
     const { rows, total } = library.page({
       classify: Number(q.classify ?? '1'),
       expertsTypes: q.expertsTypes ? q.expertsTypes : null,
-      name: searchPattern(q.name),
+      name: keywordOf(q.name),
     }, pageOf(req.query))
     return okRows(rows, total)
   })
 
-  app.get<{ Params: { id: string } }>('/system/person/:id', { preHandler: auth }, async (req) => {
-    return ok(ownPerson(db, requireUser(req).userId, parseId(req.params.id)))
+  app.get<{ Params: { id: string } }>('/system/person/:id', async (req) => {
+    return ok(ownPerson(db, signedIn(req).userId, parseId(req.params.id)))
   })
 }

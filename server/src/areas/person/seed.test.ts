@@ -2,8 +2,10 @@ import { describe, expect, it } from 'vitest'
 import { openDb } from '../../db/index.ts'
 import { call, demoAccount } from '../../test/accounts.ts'
 import { useTestApp } from '../../test/app.ts'
-import { seed } from '../../seed/index.ts'
+import { allSeeders, seed } from '../../seed/index.ts'
 import { DEMO_PHONES, seedProfiles } from './seed.ts'
+import { areas } from '../../areas.ts'
+import { allMigrations } from '../../db/migrations/index.ts'
 
 const t = useTestApp()
 
@@ -39,12 +41,12 @@ describe('sample profiles', () => {
 
   it('adds nothing when run again', () => {
     const before = counts()
-    seed(t.app.db, { demoPassword: t.app.settings.demoPassword, dataDir: t.app.settings.dataDir })
+    seed(t.app.db, { demoPassword: t.app.settings.demoPassword, dataDir: t.app.settings.dataDir }, allSeeders(areas))
     expect(counts()).toEqual(before)
   })
 
   it('adds nothing without the demo accounts', () => {
-    const db = openDb(':memory:')
+    const db = openDb(':memory:', allMigrations(areas))
     seedProfiles(db)
     expect(db.prepare('SELECT (SELECT COUNT(*) FROM persons) + (SELECT COUNT(*) FROM companies)').pluck().get()).toBe(0)
     db.close()

@@ -1,7 +1,7 @@
 // Public reads of the talent pages: one talent's detail and similar job seekers. Both carry personal
 // data (phone, e-mail), so both need a login; `collect` is the caller's own mark.
 import type { FastifyInstance } from 'fastify'
-import { auth, requireUser } from '../../http/auth.ts'
+import { auth, signedIn } from '../../http/auth.ts'
 import { MSG, ok, okRows, raise } from '../../http/envelope.ts'
 import { parseId } from '../../http/fields.ts'
 import { isFavorite } from '../favorites/store.ts'
@@ -25,8 +25,8 @@ export default async function talentRoutes(app: FastifyInstance): Promise<void> 
 
   // The talent pool's and the talent library's detail: a reviewed talent, or the caller's own
   // record; a sent `companyUserId` is not looked at. The education goes as its label.
-  app.get<{ Params: { id: string } }>('/system/person/public/:id', { preHandler: auth }, async (req) => {
-    const user = requireUser(req)
+  app.get<{ Params: { id: string } }>('/system/person/public/:id', async (req) => {
+    const user = signedIn(req)
     const person = findPerson(db, parseId(req.params.id))
     if (!person || (person.reviewStatus !== '1' && person.userId !== user.userId)) raise(MSG.noRecord, 404)
     return ok({ ...publicTalent(person, education), collect: person.userId !== null && isFavorite(db, user.userId, 2, person.userId) })

@@ -14,7 +14,7 @@ async function publish(owner: Account, overrides: Record<string, unknown> = {}, 
   const res = await call(t.app, owner, 'POST', 'system/demand', { ...demandSample, ...overrides })
   expect(res).toMatchObject({ code: 200, data: { reviewStatus: '0', dockingStatus: '待对接' } })
   const id = (res.data as { id: number }).id
-  if (approve) expect(setReviewStatus(t.app.db, 'demand', id, '1')).toBe('ok')
+  if (approve) expect(setReviewStatus(t.app.db, 'demand', id, '1', t.app.areas)).toBe('ok')
   return id
 }
 

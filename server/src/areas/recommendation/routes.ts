@@ -1,7 +1,7 @@
 // Recommendations: providers (role "6") answer approved demands; the demand's owner sees and docks them.
 import type { FastifyInstance } from 'fastify'
 import { tx } from '../../db/index.ts'
-import { auth, requireRole, requireUser } from '../../http/auth.ts'
+import { signedIn } from '../../http/auth.ts'
 import { MSG, ok, okRows, raise, validate } from '../../http/envelope.ts'
 import { parseId } from '../../http/fields.ts'
 import { pageOf } from '../../http/paging.ts'
@@ -15,8 +15,8 @@ export default async function recommendationRoutes(app: FastifyInstance): Promis
   const recommendations = recommendationStore(db)
   const demands = demandStore(db)
 
-  app.post('/business/recommendation', { preHandler: requireRole('6') }, async (req) => {
-    const user = requireUser(req)
+  app.post('/business/recommendation', async (req) => {
+    const user = signedIn(req, ['6'])
     const values = validate(recommendationBody, req.body ?? {})
     if (values.requirementId === undefined) raise(RECOMMENDATION_MSG.noDemandId, 400)
     const demand = demands.find(values.requirementId)
@@ -28,22 +28,21 @@ export default async function recommendationRoutes(app: FastifyInstance): Promis
   app.get<{ Params: { id: string } }>('/business/recommendation/getCount/:id', async (req) =>
     ok(recommendations.count(parseId(req.params.id))))
 
-  app.get('/business/recommendation/getDockingRecord', { preHandler: auth }, async (req) => {
-    const { rows, total } = recommendations.dockingRecords(requireUser(req).userId, pageOf(req.query))
+  app.get('/business/recommendation/getDockingRecord', async (req) => {
+    const { rows, total } = recommendations.dockingRecords(signedIn(req).userId, pageOf(req.query))
     return okRows(rows, total)
   })
 
-  app.get('/business/recommendation/list', { preHandler: auth }, async (req) => {
-    const { rows, total } = recommendations.mine(requireUser(req).userId, pageOf(req.query))
+  app.get('/business/recommendation/list', async (req) => {
+    const { rows, total } = recommendations.mine(signedIn(req).userId, pageOf(req.query))
     return okRows(rows, total)
   })
 
   // The status segment is the row's own status sent back; it is checked for shape and otherwise not used.
   app.put<{ Params: { requirementId: string; id: string; status: string } }>(
     '/business/recommendation/edit/:requirementId/:id/:status',
-    { preHandler: auth },
     async (req) => {
-      const user = requireUser(req)
+      const user = signedIn(req)
       const demandId = parseId(req.params.requirementId)
       const id = parseId(req.params.id)
       if (!STATUS.test(req.params.status)) raise(MSG.badParams, 400)

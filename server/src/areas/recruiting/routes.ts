@@ -1,9 +1,9 @@
 // The employer's recruiting pipeline: its applications by stage and status, and its decisions.
 // Only the company that owns the posting sees or decides an application, along the allowed moves.
 import type { TranscriptStatus } from '@orvalin/contract'
-import type { FastifyInstance } from 'fastify'
+import type { FastifyInstance, FastifyRequest } from 'fastify'
 import { z } from 'zod'
-import { requireRole, requireUser } from '../../http/auth.ts'
+import { signedIn } from '../../http/auth.ts'
 import { fail, MSG, ok, okRows, validate } from '../../http/envelope.ts'
 import { choiceParam, idField } from '../../http/fields.ts'
 import { pageOf } from '../../http/paging.ts'
@@ -26,11 +26,11 @@ const decisionQuery = z.object({
 export default async function recruitingRoutes(app: FastifyInstance): Promise<void> {
   const applications = transcriptsStore(app.db)
   const decisions = recruitingStore(app.db)
-  const company = requireRole(COMPANY_ROLE)
+  const company = (req: FastifyRequest) => signedIn(req, [COMPANY_ROLE])
 
   app.get<{ Querystring: { interviewStatus?: string; status?: string } }>(
-    '/system/transcripts/selectEnterprise', { preHandler: company }, async (req) => {
-      const user = requireUser(req)
+    '/system/transcripts/selectEnterprise', async (req) => {
+      const user = company(req)
       const status = choiceParam(req.query.status, TRANSCRIPT_STATUSES) ?? null
       const stage = choiceParam(req.query.interviewStatus, STAGES)
       const statuses = status === null && stage !== undefined ? STAGE_STATUSES[Number(stage) as 0 | 1 | 2 | 3] : null
@@ -38,8 +38,8 @@ export default async function recruitingRoutes(app: FastifyInstance): Promise<vo
       return okRows(rows, total)
     })
 
-  app.post('/system/transcripts/updateResumeReviewStatus', { preHandler: company }, async (req) => {
-    const user = requireUser(req)
+  app.post('/system/transcripts/updateResumeReviewStatus', async (req) => {
+    const user = company(req)
     const body = validate(decisionBody, req.body ?? {})
     const query = validate(decisionQuery, req.query ?? {})
     if (body.userId === undefined || body.employId === undefined) return fail(MSG.badParams, 400)

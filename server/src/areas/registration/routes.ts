@@ -2,7 +2,7 @@
 // The account is always the token's; the person id in the flag's path is not trusted.
 import type { FastifyInstance } from 'fastify'
 import { tx } from '../../db/index.ts'
-import { auth, requireUser } from '../../http/auth.ts'
+import { signedIn } from '../../http/auth.ts'
 import { fail, ok, okRows } from '../../http/envelope.ts'
 import { parseId } from '../../http/fields.ts'
 import { pageOf } from '../../http/paging.ts'
@@ -15,16 +15,16 @@ export default async function registrationRoutes(app: FastifyInstance): Promise<
 
   app.get<{ Params: { personId: string; trainId: string } }>(
     '/system/status/registrationStatus/:personId/:trainId',
-    { preHandler: auth },
     async (req) => {
+      const user = signedIn(req)
       parseId(req.params.personId)
-      return ok(registrations.flag(requireUser(req).userId, parseId(req.params.trainId)))
+      return ok(registrations.flag(user.userId, parseId(req.params.trainId)))
     },
   )
 
   // A cancellation is always possible; a new registration needs an approved programme.
-  app.post<{ Querystring: { trainId?: string } }>('/system/status/registration/', { preHandler: auth }, async (req) => {
-    const user = requireUser(req)
+  app.post<{ Querystring: { trainId?: string } }>('/system/status/registration/', async (req) => {
+    const user = signedIn(req)
     const trainId = parseId(req.query.trainId)
     return tx(app.db, () => {
       const registered = registrations.flag(user.userId, trainId) === REGISTERED
@@ -34,8 +34,8 @@ export default async function registrationRoutes(app: FastifyInstance): Promise<
     })
   })
 
-  app.get('/system/status/selectPersonalTraining', { preHandler: auth }, async (req) => {
-    const { rows, total } = registrations.own(requireUser(req).userId, pageOf(req.query))
+  app.get('/system/status/selectPersonalTraining', async (req) => {
+    const { rows, total } = registrations.own(signedIn(req).userId, pageOf(req.query))
     return okRows(rows, total)
   })
 }

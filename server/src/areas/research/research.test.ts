@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest'
+import type { AddressInfo } from 'node:net'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { useTestApp } from '../../test/app.ts'
 import { call, makeApproved, type Account } from '../../test/accounts.ts'
 import { RESEARCH_MSG, SHARE_PAGE_FRAGMENT } from './routes.ts'
@@ -96,16 +97,41 @@ describe('bookings', () => {
 })
 
 describe('weixin/config-signature', () => {
-  const site = 'http://localhost:80'
-  it('signs the share page without a login, whatever follows', async () => {
-    const res = await send(null, 'GET', `weixin/config-signature?url=${encodeURIComponent(`${site}/${SHARE_PAGE_FRAGMENT}`)}`, undefined, { authorization: 'Bearer ', host: 'localhost:80' })
-    expect(res).toMatchObject({ code: 200, data: { appId: expect.any(String), nonceStr: expect.any(String), timestamp: expect.any(String), signature: expect.stringMatching(/^[0-9a-f]{40}$/) } })
+  const sign = (url: string, headers: Record<string, string> = {}) =>
+    send(null, 'GET', `weixin/config-signature?url=${encodeURIComponent(url)}`, undefined, { authorization: 'Bearer ', ...headers })
+  const signed = { code: 200, data: { appId: expect.any(String), nonceStr: expect.any(String), timestamp: expect.any(String), signature: expect.stringMatching(/^[0-9a-f]{40}$/) } }
+  const refused = { code: 400, msg: RESEARCH_MSG.badUrl }
+
+  describe('with the H5 site set', () => {
+    const site = 'https://h5.example.cn'
+    beforeEach(() => void vi.stubEnv('ORVALIN_H5_HOST', `${site}/`))
+    afterEach(() => void vi.unstubAllEnvs())
+    it('signs its share page without a login, whatever the request names as its host', async () => {
+      expect(await sign(`${site}/${SHARE_PAGE_FRAGMENT}`, { host: 'evil.example' })).toMatchObject(signed)
+    })
+    it.each([
+      ['another page of the site', `${site}/#/pages/login/login`],
+      ['the site the Host header names', `http://localhost:80/${SHARE_PAGE_FRAGMENT}`],
+      ['no address', ''],
+    ])('refuses %s', async (_name, url) => {
+      expect(await sign(url, { host: 'localhost:80' })).toMatchObject(refused)
+    })
   })
-  it.each([
-    ['another page of the site', `${site}/#/pages/login/login`],
-    ['another site', `http://evil.example/${SHARE_PAGE_FRAGMENT}`],
-    ['no address', ''],
-  ])('refuses %s', async (_name, url) => {
-    expect(await send(null, 'GET', `weixin/config-signature?url=${encodeURIComponent(url)}`, undefined, { host: 'localhost:80' })).toMatchObject({ code: 400, msg: RESEARCH_MSG.badUrl })
+
+  describe('without the setting', () => {
+    let own = ''
+    beforeAll(async () => {
+      await t.app.listen({ port: 0, host: '127.0.0.1' })
+      own = `http://127.0.0.1:${(t.app.server.address() as AddressInfo).port}`
+    })
+    it('signs the share page of the address the server listens on', async () => {
+      expect(await sign(`${own}/${SHARE_PAGE_FRAGMENT}`)).toMatchObject(signed)
+    })
+    it.each([
+      ['Host', { host: 'evil.example' }],
+      ['X-Forwarded-Host', { 'x-forwarded-host': 'evil.example' }],
+    ])('never signs the site %s names', async (_name, headers) => {
+      expect(await sign(`http://evil.example/${SHARE_PAGE_FRAGMENT}`, headers)).toMatchObject(refused)
+    })
   })
 })

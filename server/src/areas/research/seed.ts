@@ -45,7 +45,7 @@ function values(t: TourSeed, index: number): ResearchValues {
     days: t.days,
     cost: t.cost,
     phone: `1390571${String(1000 + index).padStart(4, '0')}`,
-    detailedIntroduction: `<p>${t.about}</p><p>行程包含专业导师讲解、分组实践与成果分享，全程配备安全员。</p>`,
+    detailedIntroduction: `${t.about}\n行程包含专业导师讲解、分组实践与成果分享，全程配备安全员。`,
     remark: '请穿运动鞋，自备水杯',
   }
 }

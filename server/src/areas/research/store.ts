@@ -1,6 +1,7 @@
-// Study tours and their bookings; every statement prepared once per database.
+// The catalogue of study tours, the seed's tours and the bookings; every statement prepared once per database.
 import type { ResearchCreateBody } from '@orvalin/contract'
 import { timestamp, type Db } from '../../db/index.ts'
+import { perDb } from '../../db/perDb.ts'
 
 /** What a school writes: the fields of the client's body. */
 export type ResearchValues = ResearchCreateBody
@@ -37,21 +38,12 @@ const CATALOGUE_WHERE = `review_status = '1'
   AND (@searchValue = '' OR instr(title, @searchValue) > 0 OR instr(content, @searchValue) > 0)`
 
 export function researchStore(db: Db) {
-  const find = db.prepare(`SELECT ${COLUMNS} FROM research WHERE id = ?`)
-  const mine = db.prepare(`SELECT ${COLUMNS} FROM research WHERE user_id = @owner AND (@status = '' OR review_status = @status)
-    ORDER BY id DESC LIMIT @limit OFFSET @offset`)
-  const countMine = db.prepare(`SELECT COUNT(*) FROM research WHERE user_id = @owner AND (@status = '' OR review_status = @status)`).pluck()
   const catalogue = db.prepare(`SELECT ${COLUMNS} FROM research WHERE ${CATALOGUE_WHERE} ORDER BY id DESC LIMIT @limit OFFSET @offset`)
   const countCatalogue = db.prepare(`SELECT COUNT(*) FROM research WHERE ${CATALOGUE_WHERE}`).pluck()
   const insert = db.prepare(`INSERT INTO research (user_id, cover_uri, title, content, address, graduate_stage, days, cost, phone,
       detailed_introduction, remark, study_type, review_status, create_time, update_time)
     VALUES (@createId, @coverUri, @title, @content, @address, @graduateStage, @days, @cost, @phone, @detailedIntroduction, @remark,
       @studyType, @reviewStatus, @now, @now)`)
-  // An edited tour goes back to review.
-  const update = db.prepare(`UPDATE research SET cover_uri = @coverUri, title = @title, content = @content, address = @address,
-      graduate_stage = @graduateStage, days = @days, cost = @cost, phone = @phone, detailed_introduction = @detailedIntroduction,
-      remark = @remark, review_status = '0', update_time = @now WHERE id = @id`)
-  const remove = db.prepare('DELETE FROM research WHERE id = ?')
 
   const registrants = db.prepare(`SELECT name, phone, research_time AS scientificResearchTime, adult_number AS scientificResearchAdultNumber,
       children_number AS scientificResearchChildrenNumber FROM research_records WHERE research_id = ? ORDER BY id`)
@@ -64,10 +56,6 @@ export function researchStore(db: Db) {
     VALUES (?, ?, ?, ?, ?, ?, ?, ?)`)
 
   return {
-    find: (id: number) => find.get(id) as ResearchRow | undefined,
-    mine(owner: number, status: string, page: { limit: number; offset: number }) {
-      return { rows: mine.all({ owner, status, ...page }) as ResearchRow[], total: Number(countMine.get({ owner, status })) }
-    },
     catalogue(filter: CatalogueFilter, page: { limit: number; offset: number }) {
       return { rows: catalogue.all({ ...filter, ...page }) as ResearchRow[], total: Number(countCatalogue.get(filter)) }
     },
@@ -75,8 +63,6 @@ export function researchStore(db: Db) {
       const row = { studyType: '', reviewStatus: '0', ...extra, ...values, createId, now: timestamp() }
       return Number(insert.run(row).lastInsertRowid)
     },
-    update: (id: number, values: ResearchValues) => void update.run({ ...values, id, now: timestamp() }),
-    remove: (id: number) => void remove.run(id),
     registrants: (researchId: number) => registrants.all(researchId),
     ownRecords(userId: number, page: { limit: number; offset: number }) {
       return { rows: ownRecords.all(userId, page.limit, page.offset), total: Number(countOwnRecords.get(userId)) }
@@ -87,3 +73,6 @@ export function researchStore(db: Db) {
     },
   }
 }
+
+/** The store of the catalogue and the counters, prepared once per database. */
+export const researchStoreOf = perDb(researchStore)

@@ -51,6 +51,25 @@ describe('generated résumé', () => {
     expect((await get(me, 'system/person/getResumeApp')).data).toMatchObject({ isResume: 1, name: '测试人', workExperienceStr: [work('甲公司')] })
   })
 
+  it('keeps the members a partial save does not send; null empties one', async () => {
+    const me = account(t.app, '2')
+    await makePerson(t.app, me)
+    const full = { name: '测试人', phone: '13912345678', technical: 'C语言', workExperienceStr: [work('甲公司')], educationalBackgroundStr: [study('乙学院')] }
+    expect(await call(t.app, me, 'POST', 'system/person/saveResumeApp', full)).toMatchObject({ code: 200 })
+    expect(await call(t.app, me, 'POST', 'system/person/saveResumeApp', { name: '新名字', technical: null, educationalBackgroundStr: [] })).toMatchObject({ code: 200 })
+    expect((await get(me, 'system/person/getResumeApp')).data).toMatchObject({
+      isResume: 1, name: '新名字', phone: '13912345678', technical: '', workExperienceStr: [work('甲公司')], educationalBackgroundStr: [], email: '',
+    })
+  })
+
+  it('stores no control characters or direction overrides, in members or entries', async () => {
+    const me = account(t.app, '2')
+    await makePerson(t.app, me)
+    const resume = { name: '张\u0000三\u202e', selfEvaluation: '第一行\r\n第二行\t完', workExperienceStr: [work('甲\u2066公司\u0007')] }
+    expect(await call(t.app, me, 'POST', 'system/person/saveResumeApp', resume)).toMatchObject({ code: 200 })
+    expect((await get(me, 'system/person/getResumeApp')).data).toMatchObject({ name: '张三', selfEvaluation: '第一行\n第二行\t完', workExperienceStr: [work('甲公司')] })
+  })
+
   it('writes a sentence for a record without an introduction', () => {
     expect(generatedEvaluation({ workYear: '0', expectedPosition: '', technical: '' })).toBe('本人虽暂无正式工作经验，但具备扎实的专业基础，工作认真负责，善于沟通协作，乐于学习新知识。')
     expect(generatedEvaluation({ workYear: '3年', expectedPosition: '测试', technical: 'Python' }))

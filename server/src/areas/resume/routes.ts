@@ -3,7 +3,7 @@ import type { Resume as ResumeReply, SavedResume } from '@orvalin/contract'
 import type { FastifyInstance } from 'fastify'
 import { z } from 'zod'
 import type { Db } from '../../db/index.ts'
-import { auth, requireUser } from '../../http/auth.ts'
+import { auth, signedIn } from '../../http/auth.ts'
 import { bodyFor, fail, noStore, ok, validate } from '../../http/envelope.ts'
 import { parseId } from '../../http/fields.ts'
 import { PROFILE_MSG } from '../company/store.ts'
@@ -76,11 +76,15 @@ export function composeResume(db: Db, p: PersonRecord): Resume {
   }
 }
 
-const line = (max: number) => z.union([z.string().max(max), z.number().finite()]).nullable().optional()
+const cell = (max: number) => z.union([z.string().max(max), z.number().finite()]).nullable().optional()
   .transform((v) => (v === undefined || v === null ? '' : String(v)))
+// A member of the résumé: absent stays absent (the saved member is kept); null is an empty member.
+const line = (max: number) => z.union([z.string().max(max), z.number().finite()]).nullable().optional()
+  .transform((v) => (v === undefined ? undefined : v === null ? '' : String(v)))
+const entries = <E extends z.ZodObject>(entry: E) => z.array(entry).max(50).nullable().optional().transform((v) => (v === undefined ? undefined : v ?? []))
 
-const workEntry = z.object({ companyName: line(500), workTime: line(200), position: line(500), description: line(5000) })
-const educationEntry = z.object({ schoolName: line(500), workTime: line(200), education: line(500), description: line(5000) })
+const workEntry = z.object({ companyName: cell(500), workTime: cell(200), position: cell(500), description: cell(5000) })
+const educationEntry = z.object({ schoolName: cell(500), workTime: cell(200), education: cell(500), description: cell(5000) })
 
 // Only the résumé's own members are kept; anything else in the body is dropped.
 const resumeBody = bodyFor<ResumeReply>()(z.object({
@@ -94,10 +98,15 @@ const resumeBody = bodyFor<ResumeReply>()(z.object({
   expectedPosition: line(200),
   expectedMoney: line(50),
   technical: line(2000),
-  workExperienceStr: z.array(workEntry).max(50).nullable().optional().transform((v) => v ?? []),
-  educationalBackgroundStr: z.array(educationEntry).max(50).nullable().optional().transform((v) => v ?? []),
+  workExperienceStr: entries(workEntry),
+  educationalBackgroundStr: entries(educationEntry),
   selfEvaluation: line(5000),
 }))
+
+const BLANK_RESUME: Omit<Resume, 'isResume'> = {
+  name: '', sex: '', phone: '', email: '', address: '', employStatus: '', workYear: '', expectedPosition: '',
+  expectedMoney: '', technical: '', workExperienceStr: [], educationalBackgroundStr: [], selfEvaluation: '',
+}
 
 export const RESUME_MSG = {
   empty: '简历内容不能为空',
@@ -108,26 +117,29 @@ export default async function resumeRoutes(app: FastifyInstance): Promise<void> 
   const resumes = resumeStore(db)
   app.addHook('onRequest', noStore)
 
-  app.get('/system/person/getResumeApp', { preHandler: auth }, async (req) => {
-    const saved = resumes.find(requireUser(req).userId)
+  app.get('/system/person/getResumeApp', async (req) => {
+    const saved = resumes.find(signedIn(req).userId)
     return ok<SavedResume>(saved ? { ...(saved as Resume), isResume: 1 } : { isResume: 0 })
   })
 
   // An account without a person record has no stored id to put in the path.
   app.get('/system/person/getGenerateResumeApp', { preHandler: auth }, async () => fail(PROFILE_MSG.noPerson))
 
-  app.get<{ Params: { id: string } }>('/system/person/getGenerateResumeApp/:id', { preHandler: auth }, async (req) => {
-    const person = ownPerson(db, requireUser(req).userId, parseId(req.params.id))
+  app.get<{ Params: { id: string } }>('/system/person/getGenerateResumeApp/:id', async (req) => {
+    const person = ownPerson(db, signedIn(req).userId, parseId(req.params.id))
     return ok(composeResume(db, person))
   })
 
-  app.post('/system/person/saveResumeApp', { preHandler: auth }, async (req) => {
-    const user = requireUser(req)
+  app.post('/system/person/saveResumeApp', async (req) => {
+    const user = signedIn(req)
     if (!findPersonByUser(db, user.userId)) return fail(PROFILE_MSG.noPerson)
     // An empty or null body would otherwise overwrite the saved résumé with blanks.
-    const resume = validate(resumeBody, typeof req.body === 'object' && req.body !== null ? req.body : {})
-    if (!Object.values(resume).some((v) => (Array.isArray(v) ? v.length > 0 : v.trim() !== ''))) return fail(RESUME_MSG.empty, 400)
-    resumes.save(user.userId, resume)
+    const sent = Object.entries(validate(resumeBody, typeof req.body === 'object' && req.body !== null ? req.body : {}))
+      .filter(([, v]) => v !== undefined)
+    if (!sent.some(([, v]) => (Array.isArray(v) ? v.length > 0 : v?.trim()))) return fail(RESUME_MSG.empty, 400)
+    // A member the body leaves out keeps what was saved.
+    const saved = (resumes.find(user.userId) ?? {}) as Partial<Resume>
+    resumes.save(user.userId, { ...BLANK_RESUME, ...saved, ...Object.fromEntries(sent) })
     return ok()
   })
 }

@@ -1,6 +1,6 @@
 import { defineArea } from '../../area.ts'
 import { runOnce } from '../../seed/index.ts'
-import migration from './migration.ts'
+import migration, { libraryMigrations } from './migration.ts'
 import routes from './routes.ts'
 import { seedServiceProducts } from './seed.ts'
 import { productResource } from './store.ts'
@@ -8,7 +8,7 @@ import { productResource } from './store.ts'
 export default defineArea({
   name: 'serviceProduct',
   routes,
-  migrations: [migration],
+  migrations: [migration, ...libraryMigrations],
   seeders: [{ name: 'serviceProduct', run: (db) => void runOnce(db, 'serviceProduct', () => seedServiceProducts(db)) }],
   reviewKinds: [{ kind: 'requirements', label: '服务产品', table: 'service_products' }],
   owned: [productResource.case],

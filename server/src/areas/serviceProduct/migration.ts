@@ -1,4 +1,6 @@
 import type { Migration } from '../../db/migrations/index.ts'
+import { libraryListMigrations } from '../../db/listQuery.ts'
+import { PRODUCT_COUNTS, PRODUCT_SEARCH } from './store.ts'
 
 const serviceProducts: Migration = {
   id: '042_service_products',
@@ -36,3 +38,12 @@ const serviceProducts: Migration = {
 }
 
 export default serviceProducts
+
+// The library's filters, each with the order behind it.
+export const libraryMigrations: Migration[] = libraryListMigrations('service_products', `
+  CREATE INDEX service_products_library_money ON service_products(review_status, money, id);
+  CREATE INDEX service_products_library_field ON service_products(review_status, service_field, id);
+  CREATE INDEX service_products_library_category ON service_products(review_status, service_provider_category, id);
+  CREATE INDEX service_products_library_province ON service_products(review_status, provincial_id, id);
+  CREATE INDEX service_products_library_city ON service_products(review_status, city_id, id);
+`, PRODUCT_SEARCH, PRODUCT_COUNTS)

@@ -32,7 +32,7 @@ export function seedServiceProducts(db: Db, list: readonly ProductSeed[] = PRODU
   const now = timestamp()
   for (const p of list) {
     insert.run(owner, p.name, p.serviceField, ...p.region, p.money, p.introduction, p.deliveryMethod, p.category,
-      '<p>省级科技服务示范机构</p>', `<p>${p.introduction}</p>`, '<p>缩短交付周期，降低试错成本。</p>', '<p>适用于制造业企业的转型升级项目。</p>',
+      '省级科技服务示范机构', `${p.introduction}`, '缩短交付周期，降低试错成本。', '适用于制造业企业的转型升级项目。',
       ART + p.picture, now)
   }
 }

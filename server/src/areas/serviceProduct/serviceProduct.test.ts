@@ -16,7 +16,7 @@ describe('service products', () => {
     const res = await call(t.app, owner, 'POST', 'business/requirements', { ...sample, userId: 1, reviewStatus: '1', area: '火星' })
     expect(res).toMatchObject({ code: 200, data: { userId: owner.id, reviewStatus: '0' } })
     const id = (res.data as { id: number }).id
-    setReviewStatus(t.app.db, 'requirements', id, '1')
+    setReviewStatus(t.app.db, 'requirements', id, '1', t.app.areas)
     expect(await call(t.app, owner, 'PUT', 'business/requirements', { ...sample, id, name: '改名', reviewStatus: '1', userId: 1 })).toMatchObject({ code: 200 })
     expect(await call(t.app, owner, 'GET', `business/requirements/${id}`)).toMatchObject({ data: { name: '改名', userId: owner.id, reviewStatus: '0' } })
   })
@@ -29,7 +29,7 @@ describe('service products', () => {
     expect((await list('')).total).toBe(0)
     expect(await call(t.app, null, 'GET', `business/requirements/getInfo/${id}`)).toMatchObject({ code: 404 })
 
-    setReviewStatus(t.app.db, 'requirements', id, '1')
+    setReviewStatus(t.app.db, 'requirements', id, '1', t.app.areas)
     expect((await list('serviceField=3&money=3000-5000&provincialId=330000&cityId=330100')).rows).toEqual([
       expect.objectContaining({ id, area: '浙江省杭州市', money: '3000-5000', deliveryMethod: '线上交付' }),
     ])

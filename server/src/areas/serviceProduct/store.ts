@@ -2,8 +2,9 @@
 import { z } from 'zod'
 import type { ServiceProduct } from '@orvalin/contract'
 import type { Db } from '../../db/index.ts'
-import { raise } from '../../http/envelope.ts'
-import { checkDict, picturesField, searchPattern, textField } from '../../http/fields.ts'
+import { checkDict, picturesField, textField } from '../../http/fields.ts'
+import { equal, pagedList, type RowCounts } from '../../db/listQuery.ts'
+import { keywordCondition, keywordOf, type SearchIndex } from '../../db/search.ts'
 import { ownedResource } from '../../http/owned.ts'
 import type { Page } from '../../http/paging.ts'
 
@@ -69,8 +70,13 @@ export const productResource = ownedResource({
   columns: PRODUCT_COLUMNS,
   body: productBody,
   reviewOnEdit: true,
+  // The product form's rules, in its order.
+  required: {
+    name: PRODUCT_MSG.noName, serviceField: '请选择服务领域', provincialId: '请选择省份', cityId: '请选择市区',
+    money: '请选择价格', introduction: '请输入商品简介', deliveryMethod: '请选择交付方式', serviceProviderCategory: '请选择服务商类型',
+    honorary: '请输入荣誉亮点', phone: '手机号不能为空', content: '请输入商品介绍', value: '请输入商品价值', scenarios: '请输入应用场景',
+  },
   check(db, values) {
-    if (values.name !== undefined && values.name === '') raise(PRODUCT_MSG.noName, 400)
     checkDict(db, 'sys_demand_industry', values.serviceField ?? '', '服务领域')
     checkDict(db, 'sys_job_salary', values.money ?? '', '价格')
     checkDict(db, 'sys_delivery_method', values.deliveryMethod ?? '', '交付方式')
@@ -107,13 +113,8 @@ const PUBLIC = `${SELECT.replace('p.money AS "money"', `${label('sys_job_salary'
   .replace('p.delivery_method AS "deliveryMethod"', `${label('sys_delivery_method', 'delivery_method')} AS "deliveryMethod"`)},
   p.provincial_name || p.city_name AS area`
 
-const LIBRARY = `p.review_status = '1'
-  AND (@money IS NULL OR p.money = @money)
-  AND (@serviceField IS NULL OR p.service_field = @serviceField)
-  AND (@category IS NULL OR p.service_provider_category = @category)
-  AND (@provincialId IS NULL OR p.provincial_id = @provincialId)
-  AND (@cityId IS NULL OR p.city_id = @cityId)
-  AND (@search IS NULL OR p.name LIKE @search ESCAPE '\\' OR p.introduction LIKE @search ESCAPE '\\')`
+export const PRODUCT_COUNTS: RowCounts = { table: 'service_products', columns: ['review_status'] }
+export const PRODUCT_SEARCH: SearchIndex = { table: 'service_products', columns: ['name', 'introduction'] }
 
 export interface ProductFilter {
   money?: string
@@ -125,21 +126,21 @@ export interface ProductFilter {
 }
 
 export function productStore(db: Db) {
-  const library = db.prepare(`SELECT ${PUBLIC} FROM service_products p WHERE ${LIBRARY} ORDER BY p.id DESC LIMIT @limit OFFSET @offset`)
-  const countLibrary = db.prepare(`SELECT COUNT(*) FROM service_products p WHERE ${LIBRARY}`).pluck()
+  const library = pagedList<ProductRow>(db, {
+    select: PUBLIC, from: 'service_products p', countFrom: 'service_products p', where: equal('p.review_status', 'reviewStatus', '1'), counts: PRODUCT_COUNTS, order: 'p.id DESC',
+  })
   const info = db.prepare(`SELECT ${PUBLIC} FROM service_products p WHERE p.id = ?`)
   const orNull = (v: string | undefined) => (v === undefined || v === '' ? null : v)
   return {
     library(filter: ProductFilter, page: Page): { rows: ProductRow[]; total: number } {
-      const f = {
-        money: orNull(filter.money),
-        serviceField: orNull(filter.serviceField),
-        category: orNull(filter.serviceProviderCategory),
-        provincialId: orNull(filter.provincialId),
-        cityId: orNull(filter.cityId),
-        search: searchPattern(filter.searchValue),
-      }
-      return { rows: library.all({ ...f, ...page }) as ProductRow[], total: Number(countLibrary.get(f)) }
+      return library([
+        ...equal('p.money', 'money', orNull(filter.money)),
+        ...equal('p.service_field', 'serviceField', orNull(filter.serviceField)),
+        ...equal('p.service_provider_category', 'category', orNull(filter.serviceProviderCategory)),
+        ...equal('p.provincial_id', 'provincialId', orNull(filter.provincialId)),
+        ...equal('p.city_id', 'cityId', orNull(filter.cityId)),
+        ...keywordCondition(PRODUCT_SEARCH, 'p', PRODUCT_SEARCH.columns, 'search', keywordOf(filter.searchValue)),
+      ], page)
     },
     info: (id: number) => info.get(id) as ProductRow | undefined,
   }

@@ -41,7 +41,8 @@ const sentSince = statement('SELECT COUNT(*) FROM sms_outbox WHERE phone = ? AND
 const wrongSince = statement('SELECT COUNT(*) FROM sms_failures WHERE phone = ? AND at >= ?', true)
 const dropFailuresBefore = statement('DELETE FROM sms_failures WHERE at < ?')
 const insertFailure = statement('INSERT INTO sms_failures (phone, at) VALUES (?, ?)')
-const byUuid = statement('SELECT id, phone, code, used, tries, expires_at AS expiresAt FROM sms_outbox WHERE uuid = ?')
+// A uuid is looked up with its own phone: a code sent to another phone is no code for this one.
+const byUuid = statement('SELECT id, code, used, tries, expires_at AS expiresAt FROM sms_outbox WHERE uuid = ? AND phone = ?')
 const countTry = statement('UPDATE sms_outbox SET tries = tries + 1 WHERE id = ?')
 const markUsed = statement('UPDATE sms_outbox SET used = 1 WHERE id = ? AND used = 0')
 
@@ -83,19 +84,20 @@ function recordWrongCode(db: Db, phone: string): void {
 type SmsCheck = { ok: true; id: number } | { ok: false; msg: string }
 
 /**
- * Checks a code against the phone and uuid it was sent for. Every mismatch counts as a wrong try and
- * the fifth voids the code; the count is kept even when the request fails afterwards. A phone that
- * had `wrongPerDay` wrong codes today is not checked again until tomorrow.
+ * Checks a code against the phone and uuid it was sent for. A uuid of another phone is void here and
+ * counts nothing. A wrong code counts as a try of its own code and against its own phone; the fifth
+ * voids the code; the count is kept even when the request fails afterwards. A phone that had
+ * `wrongPerDay` wrong codes today is not checked again until tomorrow.
  */
 export function checkSmsCode(db: Db, phone: string, uuid: string, code: string, wrongPerDay = Infinity): SmsCheck {
   if (!uuid) return { ok: false, msg: SMS_MSG.noCode }
   if (wrongCodesToday(db, phone) >= wrongPerDay) return { ok: false, msg: LIMIT_MSG.wrongCodesPerDay }
-  const row = byUuid(db).get(uuid) as { id: number; phone: string; code: string; used: number; tries: number; expiresAt: number } | undefined
+  const row = byUuid(db).get(uuid, phone) as { id: number; code: string; used: number; tries: number; expiresAt: number } | undefined
   if (!row || row.used || row.expiresAt <= Date.now() || row.tries >= SMS_MAX_TRIES) return { ok: false, msg: SMS_MSG.codeVoid }
   const given = Buffer.from(code)
   const expected = Buffer.from(row.code)
   const matches = given.length === expected.length && timingSafeEqual(given, expected)
-  if (!matches || row.phone !== phone) {
+  if (!matches) {
     countTry(db).run(row.id)
     recordWrongCode(db, phone)
     return { ok: false, msg: row.tries + 1 >= SMS_MAX_TRIES ? SMS_MSG.codeLocked : SMS_MSG.codeWrong }

@@ -52,7 +52,7 @@ describe('system/teacherPool/getList', () => {
   it('shows a record once the back office approves it', async () => {
     const pending = (await list('reviewStatus=0')).rows[0]
     const before = (await list('reviewStatus=1')).total
-    expect(setReviewStatus(t.app.db, 'teacherPool', pending.id, '1')).toBe('ok')
+    expect(setReviewStatus(t.app.db, 'teacherPool', pending.id, '1', t.app.areas)).toBe('ok')
     expect((await list('reviewStatus=1')).total).toBe(before + 1)
   })
 })

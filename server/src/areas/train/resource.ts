@@ -3,7 +3,7 @@ import { z } from 'zod'
 import type { Db } from '../../db/index.ts'
 import { raise } from '../../http/envelope.ts'
 import { checkDict, picturesField, requiredText, textField } from '../../http/fields.ts'
-import { ownedResource } from '../../http/owned.ts'
+import { schoolRecord } from '../../http/owned.ts'
 import { REVIEW_VALUES } from '../../review/statuses.ts'
 
 export const TRAIN_MSG = { period: '请选择评价周期' } as const
@@ -59,15 +59,11 @@ export const TRAIN_SAMPLE = {
   cover: '',
 }
 
-export const trainResource = ownedResource({
+export const trainResource = schoolRecord({
   name: 'training programme',
   base: '/system/train',
   table: 'trains',
-  roles: ['4'],
   columns: {
-    id: 'id',
-    userId: 'user_id',
-    createId: 'user_id',
     title: 'title',
     content: 'content',
     startTime: 'start_time',
@@ -83,13 +79,9 @@ export const trainResource = ownedResource({
     remark: 'remark',
     cover: 'cover',
     status: 'status',
-    reviewStatus: 'review_status',
-    createTime: 'create_time',
-    updateTime: 'update_time',
   },
   body,
   check,
   filters: { reviewStatus: REVIEW_VALUES },
-  reviewOnEdit: true,
   sample: TRAIN_SAMPLE,
 })

@@ -18,7 +18,7 @@ export function seedTrains(db: Db, schoolId: number): void {
   for (const p of PROGRAMMES) {
     const { reviewStatus, ...fields } = p
     const id = store.insert(schoolId, { ...TRAIN_SAMPLE, ...fields, evaluationCycle: `${p.startTime}~${p.endTime}`,
-      content: `<p>${p.title}，理论讲授与实训操作结合，结业考核合格颁发培训证书。</p>` })
+      content: `${p.title}，理论讲授与实训操作结合，结业考核合格颁发培训证书。` })
     library.review(id, reviewStatus)
   }
 }

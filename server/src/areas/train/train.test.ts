@@ -40,7 +40,7 @@ describe('system/train', () => {
     const me = account(t.app, '4')
     const id = (await call(t.app, me, 'POST', 'system/train', TRAIN_SAMPLE)).data as { id: number }
     await call(t.app, me, 'POST', 'system/train', { ...TRAIN_SAMPLE, title: '第二个' })
-    setReviewStatus(t.app.db, 'train', id.id, '1')
+    setReviewStatus(t.app.db, 'train', id.id, '1', t.app.areas)
     const tab = async (status: string) => (await call(t.app, me, 'GET', `system/train/list?pageNum=1&pageSize=5&status=2&reviewStatus=${status}`)).total
     expect([await tab(''), await tab('0'), await tab('1'), await tab('2')]).toEqual([2, 1, 1, 0])
     expect(await call(t.app, me, 'GET', 'system/train/list?reviewStatus=5')).toMatchObject({ code: 400 })
@@ -55,7 +55,7 @@ describe('the training library', () => {
     const find = async () => (await call(t.app, null, 'GET', 'system/train/trainProgramList?pageNum=1&pageSize=10&reviewStatus=1&title=唯一')).rows ?? []
     expect(await find()).toEqual([])
     expect(await call(t.app, null, 'GET', `system/train/trainProgramDetail/${id}`)).toMatchObject({ code: 404 })
-    setReviewStatus(t.app.db, 'train', id, '1')
+    setReviewStatus(t.app.db, 'train', id, '1', t.app.areas)
     expect(await find()).toMatchObject([{ id, title: '唯一的名字', state: '线上教学', sector: '装备制造' }])
     expect(await call(t.app, null, 'GET', `system/train/trainProgramDetail/${id}`)).toMatchObject({ code: 200, data: { id, price: '1200' } })
   })

@@ -87,7 +87,7 @@ describe('favourites and the talent pages', () => {
   beforeAll(async () => {
     await call(t.app, other, 'POST', 'system/person', personBody({ remark: '<p>擅长调试</p>' }))
     const row = t.app.db.prepare('SELECT id, user_id AS userId FROM persons WHERE user_id = ?').get(other.id) as { id: number; userId: number }
-    setReviewStatus(t.app.db, 'person', row.id, '1')
+    setReviewStatus(t.app.db, 'person', row.id, '1', t.app.areas)
     talent = row
   })
 

@@ -1,6 +1,6 @@
 // A person's applications: apply for a posting, and the person's interview records.
 import type { FastifyInstance } from 'fastify'
-import { requireRole, requireUser } from '../../http/auth.ts'
+import { signedIn } from '../../http/auth.ts'
 import { fail, ok, okRows } from '../../http/envelope.ts'
 import { choiceParam, parseId } from '../../http/fields.ts'
 import { pageOf } from '../../http/paging.ts'
@@ -16,8 +16,8 @@ export default async function transcriptsRoutes(app: FastifyInstance): Promise<v
 
   // The list is always the caller's; the id in the path only has to be well formed.
   app.get<{ Params: { userId: string }; Querystring: { interviewStatus?: string | string[] } }>(
-    '/system/transcripts/getEmployInterviewList/:userId', { preHandler: requireRole(PERSON_ROLE) }, async (req) => {
-      const user = requireUser(req)
+    '/system/transcripts/getEmployInterviewList/:userId', async (req) => {
+      const user = signedIn(req, [PERSON_ROLE])
       parseId(req.params.userId)
       // The client puts the tab's value both in the path's query and in its own query values.
       const raw = req.query.interviewStatus
@@ -26,8 +26,8 @@ export default async function transcriptsRoutes(app: FastifyInstance): Promise<v
       return okRows(rows, total)
     })
 
-  app.post<{ Params: { employId: string } }>('/system/transcripts/:employId', { preHandler: requireRole(PERSON_ROLE) }, async (req) => {
-    const user = requireUser(req)
+  app.post<{ Params: { employId: string } }>('/system/transcripts/:employId', async (req) => {
+    const user = signedIn(req, [PERSON_ROLE])
     const posting = postings.find(parseId(req.params.employId))
     if (!posting || posting.reviewStatus !== '1') return fail(TRANSCRIPT_MSG.noPosting, 404)
     if (posting.status !== '1') return fail(TRANSCRIPT_MSG.closed)

@@ -1,7 +1,6 @@
 // The account summary of "system/person/getUserInfo". Areas add what they know (the person record's
 // id, their counters) through the `userInfo` of their index.ts, so the summary grows without this
-// file knowing them.
-import { areas } from '../../areas.ts'
+// file knowing them: the caller hands in the areas.
 import type { Db } from '../../db/index.ts'
 import { statement } from '../../db/perDb.ts'
 
@@ -77,7 +76,7 @@ function baseInfo(user: AccountRow): UserInfo {
 }
 
 /** The summary of an account, or undefined when the account is gone. */
-export function buildUserInfo(db: Db, userId: number): UserInfo | undefined {
+export function buildUserInfo(db: Db, userId: number, areas: readonly { userInfo?: UserInfoContributor }[]): UserInfo | undefined {
   const user = findAccount(db, userId)
   if (!user) return undefined
   const info = baseInfo(user)

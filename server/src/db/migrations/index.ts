@@ -1,15 +1,11 @@
 // Every schema change, in order: the core tables, then each area's own migrations in the order of
-// the area list. An applied migration is never edited, only followed by a new one.
-import type Database from 'better-sqlite3'
-import { areas } from '../../areas.ts'
+// the area list the composition root hands in. An applied migration is never edited, only followed
+// by a new one.
+import type { Migration } from '../migrate.ts'
 import core from './001_core.ts'
 
-export interface Migration {
-  id: string
-  up(db: Database.Database): void
-}
+export type { Migration }
 
-// A function, not a constant: areas import the database module, which imports this one.
-export function allMigrations(): Migration[] {
+export function allMigrations(areas: readonly { migrations?: readonly Migration[] }[]): Migration[] {
   return [core, ...areas.flatMap((a) => a.migrations ?? [])]
 }

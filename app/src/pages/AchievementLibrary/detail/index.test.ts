@@ -1,6 +1,7 @@
 import { flushPromises } from '@vue/test-utils'
 import { data, fakeBackend, ok } from '@/test/fakeBackend'
 import { mountPage } from '@/test/mountPage'
+import { nth } from '@/test/nth'
 
 const record = { id: 3, title: '焊接工艺', createId: 41, flag: '发明专利', params: { schoolName: '滨江职院', summary: '<p>简介<img src=x onerror=alert(1)></p>' } }
 
@@ -24,7 +25,7 @@ describe('achievement detail', () => {
     ['platform', { recipientUserName: 'admin' }],
   ] as const)('writes to the %s as category 3', async (action, recipient) => {
     const { fake, w } = await send(action, '合作', '想了解授权方式')
-    expect(fake.calls('POST', 'system/messageBox')[0].body).toEqual({ title: '合作', content: '想了解授权方式', status: 3, ...recipient })
+    expect(nth(fake.calls('POST', 'system/messageBox'), 0).body).toEqual({ title: '合作', content: '想了解授权方式', status: 3, ...recipient })
     expect(w.html()).not.toContain('onerror')
   })
 

@@ -3,6 +3,7 @@ import { confirm, toast } from '@/platform/feedback'
 import { navigateTo } from '@/platform/navigator'
 import { data, fakeBackend, ok } from '@/test/fakeBackend'
 import { mountPage } from '@/test/mountPage'
+import { nth } from '@/test/nth'
 
 vi.mock('@/platform/feedback', async (real) => ({ ...(await real<object>()), confirm: vi.fn(), toast: vi.fn() }))
 vi.mock('@/platform/navigator', () => ({ navigateTo: vi.fn(), navigateBack: vi.fn(), pressBack: vi.fn(), redirectTo: vi.fn(), currentPage: vi.fn() }))
@@ -29,7 +30,7 @@ describe('AI interview', () => {
   it('shows the intro once per visit, and again after the screen was left', async () => {
     const first = await open()
     expect(confirm).toHaveBeenCalledTimes(1)
-    expect(vi.mocked(confirm).mock.calls[0][0]).toMatchObject({ title: 'AI 面试中' })
+    expect(nth(vi.mocked(confirm).mock.calls, 0)[0]).toMatchObject({ title: 'AI 面试中' })
     await open()
     expect(confirm).toHaveBeenCalledTimes(1)
     first.page.unload()
@@ -43,7 +44,7 @@ describe('AI interview', () => {
     await w.find('textarea').setValue('  我是小林 ')
     await w.findAll('button').find((x) => x.text() === '发送')!.trigger('click')
     await flushPromises()
-    expect(b.calls('GET', 'system/employ/sendText')[0].query).toEqual({ employId: '7', text: '  我是小林 ' })
+    expect(nth(b.calls('GET', 'system/employ/sendText'), 0).query).toEqual({ employId: '7', text: '  我是小林 ' })
     expect(b.calls('GET', 'system/employ/getInterviewQuestion')).toHaveLength(2)
     expect((w.find('textarea').element as HTMLTextAreaElement).value).toBe('')
   })
@@ -57,8 +58,8 @@ describe('AI interview', () => {
     await submit.trigger('click')
     await flushPromises()
     expect(held).toHaveLength(1)
-    expect(held[0].query).toEqual({ employId: '7' })
-    await held[0].reply(ok({ msg: '提交成功' }))
+    expect(nth(held, 0).query).toEqual({ employId: '7' })
+    await nth(held, 0).reply(ok({ msg: '提交成功' }))
     await flushPromises()
     expect(toast).toHaveBeenCalledWith('提交成功', { icon: 'success' })
     expect(navigateTo).toHaveBeenCalledWith('/pages/JobRequirements/index')

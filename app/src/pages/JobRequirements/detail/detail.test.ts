@@ -2,6 +2,7 @@ import { flushPromises } from '@vue/test-utils'
 import { confirm, toast } from '@/platform/feedback'
 import { data, fakeBackend, ok, refused } from '@/test/fakeBackend'
 import { mountPage } from '@/test/mountPage'
+import { nth } from '@/test/nth'
 
 vi.mock('@/platform/feedback', async (real) => ({ ...(await real<object>()), confirm: vi.fn(), toast: vi.fn() }))
 vi.mock('@/platform/navigator', () => ({ navigateTo: vi.fn(), navigateBack: vi.fn(), pressBack: vi.fn(), redirectTo: vi.fn(), currentPage: vi.fn() }))
@@ -35,7 +36,7 @@ describe('posting detail', () => {
   it('reads the posting with the login, encodes the id and cleans its rich text', async () => {
     const b = backend()
     const w = await open('2', '7/../1')
-    const [read] = b.calls('GET', 'system/employ/public/7%2F..%2F1')
+    const read = nth(b.calls('GET', 'system/employ/public/7%2F..%2F1'), 0)
     expect(read.headers.Authorization).toBe('Bearer tok')
     expect(w.text()).toContain('3000以下')
     expect(w.text()).toContain('应届生 · 高中 · 招3人')
@@ -43,13 +44,16 @@ describe('posting detail', () => {
   })
 
   it.each([
-    ['a person', '2', ['AI面试', '立即联系', '投递岗位']],
+    ['a person', '2', ['立即联系', '投递岗位']],
     ['a company', '5', []],
   ])('shows %s the actions of its role', async (_, role, texts) => {
     backend()
     const w = await open(role)
     expect(w.findAll('.posting-detail__bar button').map((b) => b.text())).toEqual(texts)
-    expect(w.find('.posting-detail__star').exists()).toBe(role === '2')
+    // The star sits in the navigation bar, "AI面试" on the experience line.
+    expect(w.find('.van-nav-bar .posting-detail__star').exists()).toBe(role === '2')
+    expect(w.find('.posting-detail__facts button').exists()).toBe(role === '2')
+    expect(w.find('.posting-detail__title').text()).toContain('3000以下')
   })
 
   it('applies after the confirmation, holding a second tap while the first is out', async () => {
@@ -63,7 +67,7 @@ describe('posting detail', () => {
     await flushPromises()
     expect(confirm).toHaveBeenCalledWith({ title: '立即联系', content: '是否投递该公司' })
     expect(held).toHaveLength(1)
-    await held[0].reply(ok())
+    await nth(held, 0).reply(ok())
     await flushPromises()
     expect(toast).toHaveBeenCalledWith('投递成功', { icon: 'success' })
   })
@@ -82,7 +86,7 @@ describe('posting detail', () => {
     const w = await open()
     await w.find('.posting-detail__star').trigger('click')
     await flushPromises()
-    expect(b.calls('POST', 'system/favorites/toggle')[0].body).toEqual({ targetId: 7, targetType: 1 })
+    expect(nth(b.calls('POST', 'system/favorites/toggle'), 0).body).toEqual({ targetId: 7, targetType: 1 })
     expect(toast).toHaveBeenCalledWith('收藏成功', { icon: 'success' })
     expect(w.find('.posting-detail__star--on').exists()).toBe(true)
   })

@@ -1,5 +1,5 @@
-import { ruleMessage } from '@/components/records/ruleCheck'
-import { bookingRules, COUNT_MESSAGE, emptyBooking, pickDay } from './bookingRules'
+import { ruleMessage } from '@/test/ruleCheck'
+import { bookingRules, COUNT_MESSAGE, emptyBooking, pickDay, WHOLE_COUNT_MESSAGE } from './bookingRules'
 
 describe('booking rules', () => {
   it.each([
@@ -23,6 +23,17 @@ describe('booking rules', () => {
     form.scientificResearchChildrenNumber = '2'
     expect(await ruleMessage(rules.scientificResearchAdultNumber, '')).toBe('')
     expect(await ruleMessage(rules.scientificResearchChildrenNumber, '2')).toBe('')
+  })
+
+  it.each([
+    ['3', ''],
+    ['0', ''],
+    ['2.5', WHOLE_COUNT_MESSAGE],
+    ['-1', WHOLE_COUNT_MESSAGE],
+  ])('a count of %j, as typed, shows %j', async (count, message) => {
+    const form = emptyBooking()
+    form.scientificResearchAdultNumber = count
+    expect(await ruleMessage(bookingRules(form).scientificResearchAdultNumber, count, 'onBlur')).toBe(message)
   })
 
   it('keeps the picked day as a date-time text', () => {

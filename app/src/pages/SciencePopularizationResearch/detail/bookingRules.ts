@@ -1,6 +1,6 @@
 // The booking pop-up of a study base: its fields, rules and the picked day. Nothing of it is sent.
 import type { FieldRule } from 'vant'
-import { dayText, MOBILE } from '@/components/records/recordFields'
+import { dayText, MOBILE } from '@/components/form/recordFields'
 
 export interface BookingForm {
   name: string
@@ -16,6 +16,8 @@ export function emptyBooking(): BookingForm {
 }
 
 export const COUNT_MESSAGE = '成人人数和小孩人数至少填写一个'
+/** A count is kept as typed (a number keyboard only); one that is not a whole number is named. */
+export const WHOLE_COUNT_MESSAGE = '请输入整数'
 
 export function bookingRules(form: BookingForm): Partial<Record<keyof BookingForm, FieldRule[]>> {
   // Either count will do; the rule is the same on both fields.
@@ -25,6 +27,7 @@ export function bookingRules(form: BookingForm): Partial<Record<keyof BookingFor
     validateEmpty: true,
     validator: () => form.scientificResearchAdultNumber.trim() !== '' || form.scientificResearchChildrenNumber.trim() !== '',
   }
+  const whole: FieldRule = { pattern: /^\d*$/, message: WHOLE_COUNT_MESSAGE, trigger: 'onBlur' }
   return {
     name: [{ required: true, message: '请输入姓名', trigger: ['onChange', 'onBlur'], validator: (v: unknown) => [...String(v ?? '').trim()].length >= 2 }],
     phone: [
@@ -32,8 +35,8 @@ export function bookingRules(form: BookingForm): Partial<Record<keyof BookingFor
       { pattern: MOBILE, message: '手机号格式不正确', trigger: 'onBlur' },
     ],
     projectTime: [{ required: true, message: '请输入预约时间', trigger: 'onChange' }],
-    scientificResearchAdultNumber: [oneCount],
-    scientificResearchChildrenNumber: [oneCount],
+    scientificResearchAdultNumber: [oneCount, whole],
+    scientificResearchChildrenNumber: [oneCount, whole],
   }
 }
 

@@ -99,4 +99,21 @@ describe('study-base detail', () => {
     await vi.waitFor(() => expect(navigateTo).toHaveBeenCalledWith('/pages/SciencePopularizationResearch/component/classList'))
     expect(fake.calls()).toHaveLength(before)
   })
+
+  it('takes a typed booking time as it is, and a tap on the field still opens the calendar', async () => {
+    login('2')
+    backend()
+    const { wrapper } = await mountPage(ROUTE, { id: '-2' }, { attachTo: document.body })
+    wrapper.findAll('button').find((b) => b.text() === '预约报名')!.trigger('click')
+    await flushPromises()
+    const field = body().querySelector<HTMLInputElement>('[name="projectTime"]')!
+    expect(field.readOnly).toBe(false)
+    field.value = '周六上午'
+    field.dispatchEvent(new Event('input'))
+    await flushPromises()
+    expect(field.value).toBe('周六上午')
+    field.click()
+    await flushPromises()
+    expect(body().querySelector('.van-calendar')).not.toBeNull()
+  })
 })

@@ -35,6 +35,6 @@ describe('certificate detail', () => {
     fakeBackend().on('GET', 'system/certificates/7', data(CERTIFICATE))
     const { wrapper } = await mountPage(ROUTE, { id: '7' })
     await wrapper.find('.certificate-detail__bar button').trigger('click')
-    expect(confirm).toHaveBeenCalledWith(expect.objectContaining({ title: '联系平台', showCancel: false, content: expect.stringMatching(/^联系电话：/) }))
+    expect(confirm).toHaveBeenCalledWith(expect.objectContaining({ title: '联系平台', showCancel: false, content: expect.stringMatching(/^联系电话：\S/) }))
   })
 })

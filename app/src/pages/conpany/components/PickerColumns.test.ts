@@ -1,6 +1,7 @@
 import { flushPromises, mount } from '@vue/test-utils'
 import type { KeyedOption } from '@/utils/dictKeys'
 import PickerColumns from './PickerColumns.vue'
+import { nth } from '@/test/nth'
 
 const LEFT: KeyedOption[] = [
   { text: '全部', value: '-1' },
@@ -14,7 +15,7 @@ function picker() {
   const children = (option: KeyedOption) =>
     new Promise<KeyedOption[] | false>((resolve) => pending.push({ option, answer: resolve }))
   const wrapper = mount(PickerColumns, { props: { heading: '请选择城市', left: LEFT, children } })
-  const column = (index: number) => wrapper.findAll('.picker__column')[index]
+  const column = (index: number) => nth(wrapper.findAll('.picker__column'), index)
   return {
     wrapper,
     pending,
@@ -23,7 +24,7 @@ function picker() {
       await flushPromises()
     },
     answer: async (call: number, list: KeyedOption[] | false) => {
-      pending[call].answer(list)
+      nth(pending, call).answer(list)
       await flushPromises()
     },
     texts: (index: number) => column(index).findAll('button').map((b) => b.text()),

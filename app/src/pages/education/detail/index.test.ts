@@ -1,6 +1,7 @@
 import { flushPromises } from '@vue/test-utils'
 import { data, fakeBackend, ok } from '@/test/fakeBackend'
 import { mountPage } from '@/test/mountPage'
+import { nth } from '@/test/nth'
 
 async function open() {
   const fake = fakeBackend()
@@ -13,11 +14,11 @@ async function open() {
 
 async function fill(w: Awaited<ReturnType<typeof open>>['w'], name: string, phone: string) {
   const inputs = w.findAll('.offer-detail__popup input')
-  await inputs[0].setValue(name)
-  await inputs[0].trigger('blur')
-  await inputs[1].setValue(phone)
-  await inputs[1].trigger('blur')
-  await w.findAll('.offer-detail__buttons button')[1].trigger('click')
+  await nth(inputs, 0).setValue(name)
+  await nth(inputs, 0).trigger('blur')
+  await nth(inputs, 1).setValue(phone)
+  await nth(inputs, 1).trigger('blur')
+  await nth(w.findAll('.offer-detail__buttons button'), 1).trigger('click')
   await flushPromises()
 }
 

@@ -7,9 +7,10 @@ import { authHeader } from '@/session'
 import type { RouteName } from '@/config/pages'
 import type { TabRoute } from '@/config/tabs'
 import { navigateTo, switchTab } from '@/platform/navigator'
-import { store, uploadUrl } from '@/store'
+import { uploadUrl } from '@/store'
 import { textOf } from '@/utils/formText'
-import { logFailure } from '@/utils/logFailure'
+import { logFailure } from '@/platform/logFailure'
+import { pictureUrl } from '@/utils/storedPath'
 
 /** A tile opens its route on top, or switches to it when it is a tab page. */
 export type HomeTile = {
@@ -27,9 +28,9 @@ export function artwork(fileName: string): string {
   return uploadUrl() + fileName
 }
 
-/** A record picture: the backend base address followed by the stored path; none when nothing is stored. */
+/** A record picture: its first stored picture; none when nothing is stored. */
 export function storedPicture(path: string | null | undefined): string {
-  return path ? store.s_baseApi + path : ''
+  return pictureUrl(path, '')
 }
 
 export function openTile(tile: HomeTile): void {

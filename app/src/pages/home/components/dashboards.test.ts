@@ -7,6 +7,7 @@ import conpanyHomeService from './conpanyHome-Service.vue'
 import { ajax } from '@/http/ajax'
 import { navigateTo, switchTab } from '@/platform/navigator'
 import { store } from '@/store'
+import { nth } from '@/test/nth'
 
 vi.mock('@/platform/navigator', () => ({ navigateTo: vi.fn(), switchTab: vi.fn() }))
 vi.mock('@/http/ajax', () => ({ ajax: vi.fn() }))
@@ -69,7 +70,7 @@ describe('home dashboards', () => {
     [conpanyHomeService, 6, '/pages/talent/index', 'zhuanjiaPerson.png'],
     [conpanyHomeService, 7, '/pages/teacher/index', 'shiziPerson.png'],
   ])('tile opens its route on top (%#)', async (dashboard, index, route, icon) => {
-    const tile = (await mountDashboard(dashboard)).findAll('.tile-grid__tile')[index]
+    const tile = nth((await mountDashboard(dashboard)).findAll('.tile-grid__tile'), index)
     expect(tile.find('img').attributes('src')).toBe(ART + icon)
     await tile.trigger('click')
     expect(navigateTo).toHaveBeenCalledExactlyOnceWith(route)
@@ -77,7 +78,7 @@ describe('home dashboards', () => {
   })
 
   it('"资讯库" switches to the news tab', async () => {
-    await (await mountDashboard(conpanyHome)).findAll('.tile-grid__tile')[0].trigger('click')
+    await nth((await mountDashboard(conpanyHome)).findAll('.tile-grid__tile'), 0).trigger('click')
     expect(switchTab).toHaveBeenCalledExactlyOnceWith('/pages/news/information')
     expect(navigateTo).not.toHaveBeenCalled()
   })
@@ -96,11 +97,11 @@ describe('home dashboards', () => {
     const wrapper = await mountDashboard(personHome)
     const rows = wrapper.findAll('.teacher-row')
     expect(rows).toHaveLength(10)
-    expect(rows[0].find('.teacher-row__name').text()).toBe('')
-    expect(rows[1].find('.teacher-row__line').text()).toBe('教授 \u00a0|一中')
-    expect(rows[1].find('.teacher-row__fields').text()).toBe('专业领域：机械')
-    expect(rows[1].find('img').attributes('src')).toBe(`${store.s_baseApi}/profile/upload/t.png`)
-    await rows[0].trigger('click')
+    expect(nth(rows, 0).find('.teacher-row__name').text()).toBe('')
+    expect(nth(rows, 1).find('.teacher-row__line').text()).toBe('教授 \u00a0|一中')
+    expect(nth(rows, 1).find('.teacher-row__fields').text()).toBe('专业领域：机械')
+    expect(nth(rows, 1).find('img').attributes('src')).toBe(`${store.s_baseApi}/profile/upload/t.png`)
+    await nth(rows, 0).trigger('click')
     expect(navigateTo).toHaveBeenCalledExactlyOnceWith('/pages/teacher/detail/index?id=a%2Fb')
   })
 

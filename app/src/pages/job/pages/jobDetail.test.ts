@@ -1,6 +1,7 @@
 import { flushPromises } from '@vue/test-utils'
 import { data, fakeBackend, ok, rows } from '@/test/fakeBackend'
 import { mountPage } from '@/test/mountPage'
+import { nth } from '@/test/nth'
 
 vi.mock('@/platform/navigator', () => ({ navigateTo: vi.fn(), navigateBack: vi.fn(), pressBack: vi.fn(), redirectTo: vi.fn(), currentPage: vi.fn() }))
 
@@ -27,12 +28,22 @@ describe('talent detail', () => {
   it('reads with the login, then the similar seekers by the shown job type and account', async () => {
     const b = backend()
     const w = await open('5')
-    expect(b.calls('GET', 'system/person/public/3')[0].headers.Authorization).toBe('Bearer tok')
+    expect(nth(b.calls('GET', 'system/person/public/3'), 0).headers.Authorization).toBe('Bearer tok')
     expect(b.calls('GET', 'system/person/getRecommended/1/30')).toHaveLength(1)
     expect(w.text()).toContain('相似求职者')
     expect(w.text()).toContain('相似者')
     expect(w.html()).not.toContain('<script>')
     expect(w.findAll('h2').map((h) => h.text())).toEqual(['求职意向', '个人优势', '工作经历', '相似求职者'])
+  })
+
+  it.each([
+    ['no job type', { ...talent, jobType: '' }],
+    ['no account', { ...talent, userId: null }],
+  ])('asks no similar seekers for a talent with %s', async (_, record) => {
+    const b = backend(record)
+    const w = await open('5')
+    expect(b.calls('GET', 'system/person/getRecommended/*/*')).toHaveLength(0)
+    expect(w.text()).toContain('林晓阳')
   })
 
   it.each([
@@ -48,9 +59,9 @@ describe('talent detail', () => {
   it("marks the talent by its account and flips the button", async () => {
     const b = backend()
     const w = await open('5')
-    await w.findAll('.talent-detail__bar button')[1].trigger('click')
+    await nth(w.findAll('.talent-detail__bar button'), 1).trigger('click')
     await flushPromises()
-    expect(b.calls('POST', 'system/favorites/toggle')[0].body).toEqual({ targetId: 30, targetType: 2 })
-    expect(w.findAll('.talent-detail__bar button')[1].text()).toBe('已收藏')
+    expect(nth(b.calls('POST', 'system/favorites/toggle'), 0).body).toEqual({ targetId: 30, targetType: 2 })
+    expect(nth(w.findAll('.talent-detail__bar button'), 1).text()).toBe('已收藏')
   })
 })

@@ -1,6 +1,7 @@
 import { flushPromises } from '@vue/test-utils'
 import { data, fakeBackend, ok, refused, rows, type HeldRequest } from '@/test/fakeBackend'
 import { mountPage } from '@/test/mountPage'
+import { nth } from '@/test/nth'
 
 vi.mock('@/platform/navigator', () => ({ navigateTo: vi.fn(), switchTab: vi.fn(), pressBack: vi.fn(), currentPage: vi.fn(), redirectTo: vi.fn() }))
 
@@ -30,9 +31,9 @@ describe('course detail', () => {
     await fav().trigger('click')
     await fav().trigger('click')
     expect(held).toHaveLength(1)
-    expect(held[0].body).toMatchObject({ coursesId: '3' })
+    expect(nth(held, 0).body).toMatchObject({ coursesId: '3' })
     state = course({ collect: true, favoriteCount: 2 })
-    await held[0].reply(ok({ msg: '收藏成功', data: true }))
+    await nth(held, 0).reply(ok({ msg: '收藏成功', data: true }))
     await flushPromises()
     expect(fav().attributes('aria-pressed')).toBe('true')
     expect(fav().text()).toBe('2')

@@ -1,5 +1,6 @@
 import { fakeBackend, rows } from '@/test/fakeBackend'
 import { mountPage } from '@/test/mountPage'
+import { nth } from '@/test/nth'
 
 describe('interview records', () => {
   it("asks for the account's first five with the tab's value, and badges each by its status label", async () => {
@@ -9,7 +10,7 @@ describe('interview records', () => {
       { employId: 2, status: '面试通过', jobName: '焊工', jobSalary: '0-3000', time: '2027-01-01', vormuCompany: { companyName: '恒远', companyLogoUri: '' } },
     ]))
     const { wrapper } = await mountPage('pages/personCenter/InterviewRecord/index')
-    const [call] = b.calls('GET')
+    const call = nth(b.calls('GET'), 0)
     expect(call.path).toBe('system/transcripts/getEmployInterviewList/7%2F8')
     expect(call.query).toMatchObject({ interviewStatus: '', userId: '7/8', pageNum: '1', pageSize: '5' })
     expect(call.headers.Authorization).toBe('Bearer tok')
@@ -23,7 +24,7 @@ describe('interview records', () => {
     const held = b.hold('GET', 'system/transcripts/getEmployInterviewList/*')
     const { wrapper } = await mountPage('pages/personCenter/InterviewRecord/index')
     expect(wrapper.text()).toContain('暂无面试记录')
-    await held[0].reply(rows([]))
+    await nth(held, 0).reply(rows([]))
     expect(wrapper.text()).toContain('暂无面试记录')
   })
 })

@@ -1,6 +1,7 @@
 import { data, fakeBackend, rows } from '@/test/fakeBackend'
 import { mountPage } from '@/test/mountPage'
 import { navigateTo } from '@/platform/navigator'
+import { nth } from '@/test/nth'
 
 vi.mock('@/platform/navigator', () => ({ navigateTo: vi.fn(), switchTab: vi.fn(), pressBack: vi.fn() }))
 
@@ -34,7 +35,7 @@ describe('consortium page', () => {
     await page.reachBottom()
     await page.reachBottom()
     expect(fake.calls('GET', UNITS)).toHaveLength(pages)
-    await page.wrapper.findAll('.tab-strip__tab')[3].trigger('click')
+    await nth(page.wrapper.findAll('.tab-strip__tab'), 3).trigger('click')
     await vi.waitFor(() => expect(page.wrapper.findAll('.consortium__member')).toHaveLength(total))
   })
 
@@ -42,8 +43,8 @@ describe('consortium page', () => {
     const fake = backend(3)
     const page = await mountPage('pages/personCenter/RegardingTheConsortium/index')
     expect(fake.calls('GET', ABOUT)).toHaveLength(1)
-    await page.wrapper.findAll('.tab-strip__tab')[2].trigger('click')
-    await page.wrapper.findAll('.tab-strip__tab')[0].trigger('click')
+    await nth(page.wrapper.findAll('.tab-strip__tab'), 2).trigger('click')
+    await nth(page.wrapper.findAll('.tab-strip__tab'), 0).trigger('click')
     await vi.waitFor(() => expect(fake.calls('GET', ABOUT)).toHaveLength(2))
     await page.pullDown()
     expect(fake.calls('GET', ABOUT)).toHaveLength(2)
@@ -53,9 +54,9 @@ describe('consortium page', () => {
   it.each(['click', 'keydown.enter'])('a member opens its detail on %s', async (event) => {
     backend(3)
     const page = await mountPage('pages/personCenter/RegardingTheConsortium/index')
-    await page.wrapper.findAll('.tab-strip__tab')[3].trigger('click')
+    await nth(page.wrapper.findAll('.tab-strip__tab'), 3).trigger('click')
     await vi.waitFor(() => expect(page.wrapper.findAll('.consortium__member')).toHaveLength(3))
-    await page.wrapper.findAll('.consortium__member')[1].trigger(event)
+    await nth(page.wrapper.findAll('.consortium__member'), 1).trigger(event)
     expect(navigateTo).toHaveBeenLastCalledWith('/pages/personCenter/RegardingTheConsortium/components/memberDetail?id=2')
   })
 

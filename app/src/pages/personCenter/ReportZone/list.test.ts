@@ -1,5 +1,6 @@
 import { fakeBackend, rows } from '@/test/fakeBackend'
 import { mountPage } from '@/test/mountPage'
+import { nth } from '@/test/nth'
 
 const LIST = 'system/reportInformation/getList'
 
@@ -18,7 +19,7 @@ describe('report zone', () => {
     await page.reachBottom()
     await page.reachBottom()
     expect(fake.calls('GET', LIST).map((c) => c.query.pageNum)).toEqual(['1', '2'].slice(0, pages))
-    expect(fake.calls('GET', LIST)[0].headers.Authorization).toBe('Bearer tok')
+    expect(nth(fake.calls('GET', LIST), 0).headers.Authorization).toBe('Bearer tok')
     expect(page.wrapper.findAll('.reports__row')).toHaveLength(total)
   })
 })

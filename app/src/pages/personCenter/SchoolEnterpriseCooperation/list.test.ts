@@ -2,6 +2,7 @@ import { flushPromises } from '@vue/test-utils'
 import { data, fakeBackend, rows } from '@/test/fakeBackend'
 import { mountPage } from '@/test/mountPage'
 import { navigateTo } from '@/platform/navigator'
+import { nth } from '@/test/nth'
 
 vi.mock('@/platform/navigator', async (importOriginal) => ({ ...(await importOriginal<object>()), navigateTo: vi.fn() }))
 
@@ -20,7 +21,7 @@ describe("school's cooperation per college", () => {
     expect(wrapper.text()).toContain('二级单位学院名称:机电工程学院')
     await wrapper.find('.colleges__card button').trigger('click')
     expect(navigateTo).toHaveBeenLastCalledWith(`/pages/personCenter/SchoolEnterpriseCooperation/detail/index1?id=31&name=${encodeURIComponent('机电工程学院')}`)
-    await wrapper.findAll('.tab-strip__tab')[1].trigger('click')
+    await nth(wrapper.findAll('.tab-strip__tab'), 1).trigger('click')
     await flushPromises()
     expect(wrapper.text()).toContain('校企合作项目数量：3')
     await wrapper.find('.colleges__card button').trigger('click')
@@ -32,15 +33,15 @@ describe("school's cooperation per college", () => {
       .on('GET', 'system/dict/data/type/sys_cooperation_type', data([{ dictLabel: '订单班', dictValue: '1' }]))
       .on('GET', PROJECTS, rows([{ id: 1, title: '甲', cooperationType: '1', collaborator: '恒远', timeNode: '2025' }, { id: 2, title: '乙', cooperationType: '9' }]))
     const { wrapper } = await mountPage('pages/personCenter/SchoolEnterpriseCooperation/detail/index1', { id: '31', name: '机电工程学院' })
-    expect(fake.calls('GET', PROJECTS)[0].query).toEqual({ pageNum: '1', pageSize: '10', schoolDeptId: '31', collegeName: '2' })
+    expect(nth(fake.calls('GET', PROJECTS), 0).query).toEqual({ pageNum: '1', pageSize: '10', schoolDeptId: '31', collegeName: '2' })
     expect(wrapper.find('.college-record__type').text()).toBe('订单班')
-    await wrapper.findAll('.college-record')[1].findAll('button')[1].trigger('click')
+    await nth(nth(wrapper.findAll('.college-record'), 1).findAll('button'), 1).trigger('click')
     await flushPromises()
     expect(fake.calls('GET', PROJECTS)).toHaveLength(2)
     const tables = document.body.querySelectorAll('.project-sheet__table')
     expect(tables).toHaveLength(2)
-    expect(tables[0].querySelectorAll('tr')).toHaveLength(23)
-    expect(tables[1].querySelectorAll('tr')).toHaveLength(20)
-    expect(tables[0].textContent).toContain('机电工程学院')
+    expect(nth(tables, 0).querySelectorAll('tr')).toHaveLength(23)
+    expect(nth(tables, 1).querySelectorAll('tr')).toHaveLength(20)
+    expect(nth(tables, 0).textContent).toContain('机电工程学院')
   })
 })

@@ -1,6 +1,7 @@
 import { flushPromises } from '@vue/test-utils'
 import { data, fakeBackend, ok, refused, rows, type FakeReply, type FakeRequest } from '@/test/fakeBackend'
 import { mountPage } from '@/test/mountPage'
+import { nth } from '@/test/nth'
 
 const { confirm, toast } = vi.hoisted(() => ({ confirm: vi.fn(), toast: vi.fn() }))
 vi.mock('@/platform/feedback', () => ({ confirm, toast }))
@@ -49,11 +50,11 @@ describe('decisions', () => {
     const { wrapper, backend } = await open([() => page(1, 3, 3)])
     const cards = wrapper.findAll('.member-card')
     if (row < 0) {
-      await cards[0].find('.van-checkbox').trigger('click')
-      await cards[2].find('.van-checkbox').trigger('click')
+      await nth(cards, 0).find('.van-checkbox').trigger('click')
+      await nth(cards, 2).find('.van-checkbox').trigger('click')
       await wrapper.findAll('.queue__bar button').find((b) => b.text() === label)!.trigger('click')
     } else {
-      await cards[row].findAll('button').find((b) => b.text() === label)!.trigger('click')
+      await nth(cards, row).findAll('button').find((b) => b.text() === label)!.trigger('click')
     }
     await flushPromises()
 
@@ -68,8 +69,8 @@ describe('decisions', () => {
     const { wrapper, backend } = await open([() => page(1, 3, 3)])
     const cards = wrapper.findAll('.member-card')
     confirm.mockResolvedValueOnce(false)
-    await cards[1].findAll('button').find((b) => b.text() === '拒绝')!.trigger('click')
-    await cards[2].findAll('button').find((b) => b.text() === '审核')!.trigger('click')
+    await nth(cards, 1).findAll('button').find((b) => b.text() === '拒绝')!.trigger('click')
+    await nth(cards, 2).findAll('button').find((b) => b.text() === '审核')!.trigger('click')
     await flushPromises()
     expect(decisionCalls(backend).map((call) => call.query)).toEqual([{ id: '3', type: '2', accessType: '1' }])
   })
@@ -87,12 +88,12 @@ describe('decisions', () => {
     const { wrapper, backend } = await open([() => page(1, 2, 2)])
     await wrapper.find('.member-card .van-checkbox').trigger('click')
     confirm.mockResolvedValueOnce(false)
-    await wrapper.findAll('.queue__bar button')[0].trigger('click')
+    await nth(wrapper.findAll('.queue__bar button'), 0).trigger('click')
     await flushPromises()
     expect(decisionCalls(backend)).toEqual([])
 
     backend.on('GET', 'system/person/batchUpdatePendingApprovalDeptId', refused())
-    await wrapper.findAll('.queue__bar button')[0].trigger('click')
+    await nth(wrapper.findAll('.queue__bar button'), 0).trigger('click')
     await flushPromises()
     expect(decisionCalls(backend)).toHaveLength(1)
     expect(toast).not.toHaveBeenCalledWith('审核成功', expect.anything())
@@ -106,7 +107,7 @@ describe('decisions', () => {
     const all = wrapper.find('.queue__all')
     await all.trigger('click')
     expect(ticked(wrapper)).toHaveLength(12)
-    await wrapper.findAll('.queue__bar button')[0].trigger('click')
+    await nth(wrapper.findAll('.queue__bar button'), 0).trigger('click')
     expect(confirm).toHaveBeenCalledWith({ content: '是否同意该12条用户加入？' })
     await all.trigger('click')
     expect(ticked(wrapper)).toHaveLength(0)
@@ -147,7 +148,7 @@ describe('paging', () => {
       () => rows([{ name: 'R1', reviewStatus: '1' }], 1),
     ])
     void reachBottom()
-    await wrapper.findAll('.van-tab')[1].trigger('click')
+    await nth(wrapper.findAll('.van-tab'), 1).trigger('click')
     await flushPromises()
     late(page(11, 10, 30))
     await flushPromises()
@@ -166,7 +167,7 @@ describe('paging', () => {
       () => rows([{ name: 'R1', reviewStatus: '1' }], 1),
       () => rows([{ name: 'R2', reviewStatus: '1' }], 1),
     ])
-    await wrapper.findAll('.van-tab')[1].trigger('click')
+    await nth(wrapper.findAll('.van-tab'), 1).trigger('click')
     await flushPromises()
     expect(pullDownClosedAfter()).toBe(1000)
     await flushPromises()
@@ -180,7 +181,7 @@ describe('paging', () => {
     [SCHOOL, 'location.png'],
   ])('%s shows its own location icon on the reviewed tabs', async (route, icon) => {
     const { wrapper } = await open([() => page(1, 1, 1), () => rows([{ name: 'R1', reviewStatus: '1' }], 1)], route)
-    await wrapper.findAll('.van-tab')[1].trigger('click')
+    await nth(wrapper.findAll('.van-tab'), 1).trigger('click')
     await flushPromises()
     expect(wrapper.html()).toContain(icon)
   })

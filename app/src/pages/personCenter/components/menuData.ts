@@ -2,7 +2,7 @@
 import { ref, type Ref } from 'vue'
 import type { UserInfoReply } from '@orvalin/contract'
 import { useUserInfo } from '@/composables/useUserInfo'
-import { logFailure } from '@/utils/logFailure'
+import { logFailure } from '@/platform/logFailure'
 
 /** A counter that reads 0 when the summary lacks the field or leaves it empty. */
 export function orZero(value: string | number | null | undefined): string | number {

@@ -1,6 +1,7 @@
 import { flushPromises } from '@vue/test-utils'
 import { data, fakeBackend, refused, type FakeReply } from '@/test/fakeBackend'
 import { mountPage } from '@/test/mountPage'
+import { nth } from '@/test/nth'
 
 const m = vi.hoisted(() => ({
   toast: vi.fn(),
@@ -77,7 +78,7 @@ describe('expert appointment letter', () => {
 
   it('draws the name and date at the screen width and ratio, and saves a PNG after the dialog', async () => {
     const { wrapper } = await open(data({ name: '张三', appointmentTime: '2024-05-01' }))
-    const [, size, , name, time] = m.drawLetter.mock.calls[0]
+    const [, size, , name, time] = nth(m.drawLetter.mock.calls, 0)
     expect([size.pixelWidth, size.pixelHeight, name, time]).toEqual([1125, 960, '张三', '2024-05-01'])
 
     const png = new Blob([], { type: 'image/png' })

@@ -1,6 +1,7 @@
 import { flushPromises } from '@vue/test-utils'
 import { data, fakeBackend, refused, type FakeReply, type HeldRequest } from '@/test/fakeBackend'
 import { mountPage } from '@/test/mountPage'
+import { nth } from '@/test/nth'
 
 const { toast } = vi.hoisted(() => ({ toast: vi.fn() }))
 vi.mock('@/platform/feedback', () => ({ toast }))
@@ -65,7 +66,7 @@ describe('generated résumé', () => {
     await button(wrapper).trigger('click')
     expect(generations).toHaveLength(2)
 
-    await generations[0].reply(data(GENERATED))
+    await nth(generations, 0).reply(data(GENERATED))
     expect(wrapper.find('.d-loading').exists()).toBe(true) // the second is still running
     expect(backend.calls('POST', SAVE)).toMatchObject([{ body: GENERATED, headers: { Authorization: 'Bearer tok' } }])
     expect(toast).toHaveBeenCalledWith('已经自动保存简历', { icon: 'success' })
@@ -74,7 +75,7 @@ describe('generated résumé', () => {
     expect(wrapper.find('[data-test="work-entry"]').text()).toContain('暂无工作年份')
     expect(wrapper.findAll('[data-test="education-entry"]')).toHaveLength(0)
 
-    await generations[1].reply(refused())
+    await nth(generations, 1).reply(refused())
     expect(wrapper.find('.d-loading').exists()).toBe(false)
     expect(backend.calls('POST', SAVE)).toHaveLength(1)
     expect(button(wrapper).text()).toBe('重新生成简历')
@@ -86,6 +87,6 @@ describe('generated résumé', () => {
     await show()
     expect(backend.calls('GET', SAVED)).toHaveLength(1)
     await button(wrapper).trigger('click')
-    expect(generations[0].path).toBe('system/person/getGenerateResumeApp/7')
+    expect(nth(generations, 0).path).toBe('system/person/getGenerateResumeApp/7')
   })
 })

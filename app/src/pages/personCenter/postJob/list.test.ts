@@ -1,6 +1,7 @@
 import { flushPromises } from '@vue/test-utils'
 import { data, fakeBackend, rows } from '@/test/fakeBackend'
 import { mountPage } from '@/test/mountPage'
+import { nth } from '@/test/nth'
 
 vi.mock('@/platform/navigator', () => ({ navigateTo: vi.fn(), navigateBack: vi.fn(), pressBack: vi.fn(), redirectTo: vi.fn(), currentPage: vi.fn() }))
 
@@ -16,7 +17,7 @@ describe("the company's postings", () => {
     const held = b.hold('GET', 'system/dict/data/type/sys_job_type')
     const { wrapper } = await mountPage('pages/personCenter/postJob/list')
     expect(b.calls('GET').filter((c) => c.path.startsWith('system/dict') || c.path === 'system/employ/list').map((c) => c.path)).toEqual(['system/dict/data/type/sys_job_type'])
-    await held[0].reply(data([{ dictLabel: '技术', dictValue: '2' }]))
+    await nth(held, 0).reply(data([{ dictLabel: '技术', dictValue: '2' }]))
     await flushPromises()
     const order = b.calls('GET').filter((c) => c.path.startsWith('system/dict') || c.path === 'system/employ/list').map((c) => c.path.split('/').pop())
     expect(order).toEqual(['sys_job_type', 'sys_job_experience', 'sys_job_education', 'sys_employ', 'list'])
@@ -34,13 +35,13 @@ describe("the company's postings", () => {
       .on('GET', 'system/person/getPersonList', rows([{ id: 1, name: '甲' }]))
     const { wrapper } = await mountPage('pages/personCenter/postJob/list')
     const buttons = () => wrapper.findAll('button').filter((x) => x.text() === '推荐人才')
-    await buttons()[0].trigger('click')
+    await nth(buttons(), 0).trigger('click')
     await flushPromises()
-    expect(b.calls('GET', 'system/person/getPersonList')[0].query).toMatchObject({ pageNum: '1', pageSize: '10', jobType: '2' })
+    expect(nth(b.calls('GET', 'system/person/getPersonList'), 0).query).toMatchObject({ pageNum: '1', pageSize: '10', jobType: '2' })
     const held = b.hold('GET', 'system/person/getPersonList')
-    await buttons()[1].trigger('click')
+    await nth(buttons(), 1).trigger('click')
     await flushPromises()
-    expect(held[0].query.jobType).toBe('3')
+    expect(nth(held, 0).query.jobType).toBe('3')
     expect(wrapper.findAll('.talent__name').map((n) => n.text())).toEqual(['甲'])
   })
 })

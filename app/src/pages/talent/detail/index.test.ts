@@ -1,6 +1,7 @@
 import { saveAccount } from '@/session'
 import { data, fakeBackend, ok } from '@/test/fakeBackend'
 import { mountPage } from '@/test/mountPage'
+import { nth } from '@/test/nth'
 
 const person = { id: 9, name: '钱文博', workYear: '22', educationStatus: '本科', professionalTitles: '/profile/a.png,/profile/b.png', remark: '<p onclick="x()">大师</p>' }
 const record = { name: '钱文博', sex: '0', phone: '13700000100', technicalCapacityGrade: 11, technicalCapacityDetail: '熟练', merit: '扎实', deficiency: '表达' }
@@ -36,9 +37,9 @@ describe('talent detail', () => {
   it('draws the radar with the six shown values for a school, half a second after the tab opens', async () => {
     const { w, fake } = await open('4', [12, 11, 10, 9, 8, 7])
     // the portrait carries phone numbers: asked for with the login
-    expect(fake.calls('GET', 'system/portrait/info/9')[0].headers).toHaveProperty('Authorization')
+    expect(nth(fake.calls('GET', 'system/portrait/info/9'), 0).headers).toHaveProperty('Authorization')
     vi.useFakeTimers()
-    await w.findAll('.tab-strip__tab')[1].trigger('click')
+    await nth(w.findAll('.tab-strip__tab'), 1).trigger('click')
     expect(w.find('.radar__series').exists()).toBe(false)
     await vi.advanceTimersByTimeAsync(500)
     expect(w.findAll('.radar__series')).toHaveLength(2)
@@ -51,7 +52,7 @@ describe('talent detail', () => {
 
   it('says so when the person has no portrait', async () => {
     const { w } = await open('5', undefined)
-    await w.findAll('.tab-strip__tab')[1].trigger('click')
+    await nth(w.findAll('.tab-strip__tab'), 1).trigger('click')
     expect(w.text()).toContain('该用户未完善个人简历，暂无人才画像')
   })
 })

@@ -2,6 +2,7 @@ import { flushPromises } from '@vue/test-utils'
 import { navigateTo } from '@/platform/navigator'
 import { data, fakeBackend, ok, refused, type HeldRequest } from '@/test/fakeBackend'
 import { mountPage } from '@/test/mountPage'
+import { nth } from '@/test/nth'
 
 vi.mock('@/platform/navigator', () => ({ navigateTo: vi.fn(), switchTab: vi.fn(), pressBack: vi.fn(), currentPage: vi.fn(), redirectTo: vi.fn() }))
 
@@ -20,15 +21,15 @@ describe('training detail', () => {
     const w = page.wrapper
     await w.find('[data-action="register"]').trigger('click')
     await flushPromises()
-    const confirm = w.findAll('.van-dialog__confirm')[0]
+    const confirm = nth(w.findAll('.van-dialog__confirm'), 0)
     await confirm.trigger('click')
     await confirm.trigger('click')
     await flushPromises()
     expect(held).toHaveLength(1)
-    expect(held[0].query).toEqual({ trainId: '8' })
-    expect(held[0].body).toEqual({})
+    expect(nth(held, 0).query).toEqual({ trainId: '8' })
+    expect(nth(held, 0).body).toEqual({})
     flag = 0
-    await held[0].reply(ok())
+    await nth(held, 0).reply(ok())
     await flushPromises()
     expect(w.find('[data-action="cancel"]').text()).toBe('已报名')
     expect(document.body.textContent).toContain('报名成功')
@@ -39,6 +40,8 @@ describe('training detail', () => {
     vi.useFakeTimers()
     const page = await mountPage('pages/trainingProgram/detail/index', { id: '8' })
     expect(document.body.textContent).toContain('该项目已被删除')
+    // Its status still reads "not registered", but a deleted programme offers no registration.
+    expect(page.wrapper.find('[data-action="register"]').exists()).toBe(false)
     page.unload()
     await vi.advanceTimersByTimeAsync(3000)
     expect(navigateTo).not.toHaveBeenCalled()

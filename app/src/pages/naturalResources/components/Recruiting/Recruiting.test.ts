@@ -3,6 +3,7 @@ import { toast } from '@/platform/feedback'
 import { fakeBackend, ok, refused, rows, type FakeBackend } from '@/test/fakeBackend'
 import Recruiting from './Recruiting.vue'
 import { MESSAGE_FAILED_TEXT } from './recruitingDecision'
+import { nth } from '@/test/nth'
 
 vi.mock('@/platform/feedback', async (real) => ({ ...(await real<object>()), toast: vi.fn() }))
 
@@ -22,7 +23,7 @@ async function open(step = 0) {
   const w = mount(Recruiting, { attachTo: document.body })
   await flushPromises()
   if (step) {
-    await w.findAll('.van-tab')[step].trigger('click')
+    await nth(w.findAll('.van-tab'), step).trigger('click')
     await flushPromises()
   }
   return w
@@ -47,7 +48,7 @@ describe('recruiting pipeline', () => {
   ] as const)('step %i asks for its stage on "全部" and offers the buttons of the table', async (step, query, buttons) => {
     const b = backend([row('0'), row('1'), row('2')])
     const w = await open(step)
-    const [list] = b.calls('GET', 'system/transcripts/selectEnterprise').slice(-1)
+    const list = nth(b.calls('GET', 'system/transcripts/selectEnterprise'), -1)
     expect(list.query).toMatchObject({ pageNum: '1', pageSize: '10', ...query })
     expect(list.headers.Authorization).toBe('Bearer tok')
     expect(buttonsOf(w)).toEqual(buttons)
@@ -63,7 +64,7 @@ describe('recruiting pipeline', () => {
   it('a sub-tab sends its status alone; an empty list shows no empty text', async () => {
     const b = backend([])
     const w = await open(3)
-    await w.findAll('.tab-strip__tab')[1].trigger('click')
+    await nth(w.findAll('.tab-strip__tab'), 1).trigger('click')
     await flushPromises()
     expect(b.calls('GET', 'system/transcripts/selectEnterprise').at(-1)!.query).toMatchObject({ interviewStatus: '', status: '10' })
     expect(w.find('.van-empty').exists()).toBe(false)
@@ -117,7 +118,7 @@ describe('recruiting pipeline', () => {
     expect(b.calls('POST')).toHaveLength(0)
     await press(w, '简历通过')
     await press(w, '确定')
-    const [decision] = b.calls('POST', 'system/transcripts/updateResumeReviewStatus')
+    const decision = nth(b.calls('POST', 'system/transcripts/updateResumeReviewStatus'), 0)
     expect(decision.query).toEqual({ userId: '21', employId: '7', deptId: '3', status: '1' })
     expect(decision.body).toEqual({ userId: 21, employId: 7, deptId: 3, status: 1 })
     expect(toast).toHaveBeenCalledWith('操作成功', { icon: 'success' })
@@ -134,7 +135,7 @@ describe('recruiting pipeline', () => {
     await w.find('.decision .van-button--primary').trigger('click')
     await flushPromises()
     expect(held).toHaveLength(1)
-    await held[0].reply(refused(409, '当前状态不能进行该操作'))
+    await nth(held, 0).reply(refused(409, '当前状态不能进行该操作'))
     expect(toast).not.toHaveBeenCalledWith('操作成功', expect.anything())
     expect(w.find('[data-test="question"]').exists()).toBe(true)
   })
@@ -149,7 +150,7 @@ describe('recruiting pipeline', () => {
     await w.find('textarea').setValue('会议号 123')
     await press(w, '确定')
     expect(b.calls('POST').map((c) => c.path)).toEqual(['system/transcripts/updateResumeReviewStatus', 'system/messageBox'])
-    expect(b.calls('POST', 'system/messageBox')[0].body).toEqual({ title: '线上面试', content: '会议号 123', recipientUserId: 21, status: 1 })
+    expect(nth(b.calls('POST', 'system/messageBox'), 0).body).toEqual({ title: '线上面试', content: '会议号 123', recipientUserId: 21, status: 1 })
     expect(toast).toHaveBeenCalledWith(MESSAGE_FAILED_TEXT, { icon: 'error' })
     expect(toast).not.toHaveBeenCalledWith('操作成功', expect.anything())
     fail = false

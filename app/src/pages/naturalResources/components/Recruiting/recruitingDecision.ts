@@ -5,7 +5,7 @@ import type { PostedMessage, Reply } from '@orvalin/contract'
 import { ajax } from '@/http/ajax'
 import { postMessage } from '@/http/messages'
 import { authHeader } from '@/session'
-import { logFailure } from '@/utils/logFailure'
+import { logFailure } from '@/platform/logFailure'
 import { INTERVIEW_MESSAGE, decisionRequest, type ApplicationStatus, type DecisionTarget } from './recruitingStatus'
 
 export type DecisionOutcome = 'done' | 'decision-failed' | 'message-failed' | 'busy'

@@ -2,6 +2,7 @@ import { flushPromises } from '@vue/test-utils'
 import { navigateTo } from '@/platform/navigator'
 import { data, fakeBackend, ok, refused, rows } from '@/test/fakeBackend'
 import { mountPage } from '@/test/mountPage'
+import { nth } from '@/test/nth'
 
 vi.mock('@/platform/navigator', () => ({ navigateTo: vi.fn(), navigateBack: vi.fn(), pressBack: vi.fn(), redirectTo: vi.fn(), currentPage: vi.fn() }))
 
@@ -29,7 +30,7 @@ describe('message box', () => {
   it('lists the topics 1000 at a time, stores the unread count, and cleans titles', async () => {
     const b = backend()
     const { wrapper } = await open()
-    expect(b.calls('GET', 'system/messageTopic/list')[0].query).toEqual({ pageNum: '1', pageSize: '1000', status: '', readStatus: '' })
+    expect(nth(b.calls('GET', 'system/messageTopic/list'), 0).query).toEqual({ pageNum: '1', pageSize: '1000', status: '', readStatus: '' })
     expect(JSON.parse(localStorage.getItem('messageNumber')!)).toBe(2)
     expect(wrapper.findAll('.message-box__name').map((n) => n.text())).toEqual(['恒远制造', 'admin'])
     expect(wrapper.findAll('[data-test="unread"]')).toHaveLength(1)
@@ -41,8 +42,8 @@ describe('message box', () => {
     const b = backend()
     const { wrapper } = await open()
     const tabs = wrapper.findAll('.tab-strip')
-    await tabs[1].findAll('button')[1].trigger('click')
-    await tabs[0].findAll('button')[2].trigger('click')
+    await nth(nth(tabs, 1).findAll('button'), 1).trigger('click')
+    await nth(nth(tabs, 0).findAll('button'), 2).trigger('click')
     await flushPromises()
     expect(b.calls('GET', 'system/messageTopic/list').at(-1)!.query).toMatchObject({ status: '2', readStatus: '0' })
   })
@@ -59,11 +60,11 @@ describe('message box', () => {
   it('marks a topic read, reloads, and opens its thread with the filters sent', async () => {
     const b = backend()
     const { wrapper } = await open()
-    await wrapper.findAll('.tab-strip')[0].findAll('button')[1].trigger('click')
+    await nth(nth(wrapper.findAll('.tab-strip'), 0).findAll('button'), 1).trigger('click')
     await flushPromises()
-    await wrapper.findAll('.message-box__row')[1].trigger('click')
+    await nth(wrapper.findAll('.message-box__row'), 1).trigger('click')
     await flushPromises()
-    expect(b.calls('GET', 'system/messageTopic/updateReadStatusById/9')[0].query).toEqual({ id: '9' })
+    expect(nth(b.calls('GET', 'system/messageTopic/updateReadStatusById/9'), 0).query).toEqual({ id: '9' })
     expect(b.calls('GET', 'system/messageBox/getUnReadCStatusCount')).toHaveLength(2)
     expect(navigateTo).toHaveBeenCalledWith('/pages/naturalResources/components/message/detail/index?id=9&index=1&statu=1&readStatus=')
   })
@@ -72,7 +73,7 @@ describe('message box', () => {
     backend().on('GET', 'system/messageTopic/updateReadStatusById/*', refused()).on('GET', 'system/messageBox/getUnReadCStatusCount', refused())
     localStorage.setItem('messageNumber', '7')
     const { wrapper } = await open()
-    await wrapper.findAll('.message-box__row')[0].trigger('click')
+    await nth(wrapper.findAll('.message-box__row'), 0).trigger('click')
     await flushPromises()
     expect(navigateTo).not.toHaveBeenCalled()
     expect(localStorage.getItem('messageNumber')).toBe('7')

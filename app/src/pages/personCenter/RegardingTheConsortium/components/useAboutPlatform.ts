@@ -3,7 +3,7 @@ import { shallowRef } from 'vue'
 import type { AboutPlatform, Reply } from '@orvalin/contract'
 import { ajax } from '@/http/ajax'
 import { authHeader } from '@/session'
-import { logFailure } from '@/utils/logFailure'
+import { logFailure } from '@/platform/logFailure'
 
 export function useAboutPlatform() {
   const about = shallowRef<AboutPlatform | null>(null)

@@ -1,4 +1,5 @@
 import { majorKind, printed, sheetRows, yesNo, type SheetRow } from './sheetRows'
+import { nth } from '@/test/nth'
 
 /** Columns each row fills, counting the cells that span into it from the rows above. */
 function filled(rows: SheetRow[]): number[] {
@@ -44,8 +45,8 @@ describe('project sheet', () => {
 
   it('prints the college name in row 2 and the class count as the student count of the engineer group', () => {
     const rows = sheetRows({ cooperationType: '现场工程师项目', classNumber: '4', studentNumber: '40' }, '')
-    expect(rows[1][1].text).toBe('-')
+    expect(nth(nth(rows, 1), 1).text).toBe('-')
     expect(rows[7]).toEqual([{ kind: 'caption', text: '学生人数', cols: 2 }, { kind: 'value', text: '4', cols: 2 }])
-    expect(sheetRows({ cooperationType: '订单班', studentNumber: '40' }, 'x')[7][1].text).toBe('40')
+    expect(nth(nth(sheetRows({ cooperationType: '订单班', studentNumber: '40' }, 'x'), 7), 1).text).toBe('40')
   })
 })

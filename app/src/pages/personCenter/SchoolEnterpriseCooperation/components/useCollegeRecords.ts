@@ -3,12 +3,12 @@ import { ref, shallowRef } from 'vue'
 import type { PagedReply } from '@orvalin/contract'
 import { ajax } from '@/http/ajax'
 import { fetchDict } from '@/composables/useDict'
-import type { SelectOption } from '@/composables/selectOptions'
+import type { SelectOption } from '@/utils/options'
 import { onLoad } from '@/platform/page'
 import { usePullDownRefresh } from '@/composables/usePullDownRefresh'
 import { authHeader } from '@/session'
 import { codeLabel } from '@/utils/cooperation'
-import { logFailure } from '@/utils/logFailure'
+import { logFailure } from '@/platform/logFailure'
 
 /** `collegeName` is the fixed number that names the list: 2 projects, 1 cases. */
 export function useCollegeRecords<T extends { cooperationType: string }>(url: string, collegeName: 1 | 2) {

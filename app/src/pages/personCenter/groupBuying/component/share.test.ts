@@ -28,7 +28,7 @@ describe('invite page', () => {
     const page = await mountPage('pages/personCenter/groupBuying/component/share', {}, { attachTo: document.body })
     await page.wrapper.findAll('button').find((b) => b.text() === '分享好友 开启拼团')!.trigger('click')
     await flushPromises()
-    ;[...document.body.querySelectorAll('button')].find((b) => b.textContent?.trim() === entry)!.click()
+    ;[...document.body.querySelectorAll<HTMLElement>('.share-menu__entry')].find((b) => b.querySelector('span')?.textContent === entry)!.click()
     expect(shareLinkCard).toHaveBeenLastCalledWith(
       expect.objectContaining({
         title: '结伴研学，畅享优惠',
@@ -37,5 +37,21 @@ describe('invite page', () => {
         scene,
       }),
     )
+  })
+
+  it.each([
+    ['with a system share sheet', () => Promise.resolve(), '系统分享', '打开系统分享'],
+    ['without one', undefined, '复制链接', '复制分享链接'],
+  ])('in a browser %s, each entry says what it does', async (_case, systemShare, caption, line) => {
+    Object.defineProperty(navigator, 'share', { value: systemShare, configurable: true, writable: true })
+    try {
+      const page = await mountPage('pages/personCenter/groupBuying/component/share', {}, { attachTo: document.body })
+      await page.wrapper.findAll('button').find((b) => b.text() === '分享好友 开启拼团')!.trigger('click')
+      await flushPromises()
+      expect([...document.body.querySelectorAll('.share-menu__how')].map((e) => e.textContent)).toEqual([caption, caption])
+      expect(document.body.querySelector('.share-menu__hint')?.textContent).toContain(line)
+    } finally {
+      delete (navigator as { share?: unknown }).share
+    }
   })
 })

@@ -3,6 +3,7 @@ import { toast } from '@/platform/feedback'
 import { navigateTo } from '@/platform/navigator'
 import { fakeBackend, ok, refused, rows } from '@/test/fakeBackend'
 import { mountPage } from '@/test/mountPage'
+import { nth } from '@/test/nth'
 
 vi.mock('@/platform/feedback', async (real) => ({ ...(await real<object>()), toast: vi.fn() }))
 vi.mock('@/platform/navigator', () => ({ navigateTo: vi.fn(), navigateBack: vi.fn(), pressBack: vi.fn(), redirectTo: vi.fn(), currentPage: vi.fn() }))
@@ -36,16 +37,16 @@ describe('message thread', () => {
   it('puts own messages right, cleans their HTML, and shows the record of the topic with that id as text', async () => {
     const b = backend()
     const { wrapper } = await open()
-    expect(b.calls('GET', 'system/messageBox/list')[0].query).toEqual({ parentId: '5' })
+    expect(nth(b.calls('GET', 'system/messageBox/list'), 0).query).toEqual({ parentId: '5' })
     // The read filter is left out: the box has just marked this topic read.
-    expect(b.calls('GET', 'system/messageTopic/list')[0].query).toMatchObject({ status: '1', readStatus: '' })
+    expect(nth(b.calls('GET', 'system/messageTopic/list'), 0).query).toMatchObject({ status: '1', readStatus: '' })
     expect(wrapper.findAll('[data-test="message"]').map((m) => m.classes('thread__row--own'))).toEqual([false, true])
     expect(wrapper.html()).not.toContain('onerror')
     const entries = wrapper.findAll('[data-test="record"] .thread__row')
     expect(wrapper.find('[data-test="record"]').text()).toContain('以下是AI面试对话记录')
     expect(entries.map((e) => e.find('p').text())).toEqual(['请自我介绍', '<b>我是小林</b>'])
-    expect(entries[0].find('img').attributes('src')).toContain('robot.png')
-    expect(entries[1].find('img').attributes('src')).toContain('/profile/upload/p.png')
+    expect(nth(entries, 0).find('img').attributes('src')).toContain('robot.png')
+    expect(nth(entries, 1).find('img').attributes('src')).toContain('/profile/upload/p.png')
   })
 
   it('a blank reply says "请输入内容" and sends nothing; a reply goes as typed and empties the box', async () => {
@@ -58,7 +59,7 @@ describe('message thread', () => {
     await wrapper.find('textarea').setValue(' 收到 ')
     await wrapper.find('.thread__reply button').trigger('click')
     await flushPromises()
-    expect(b.calls('PUT', 'system/messageBox/reply')[0].body).toEqual({ content: ' 收到 ', parentId: '5' })
+    expect(nth(b.calls('PUT', 'system/messageBox/reply'), 0).body).toEqual({ content: ' 收到 ', parentId: '5' })
     expect((wrapper.find('textarea').element as HTMLTextAreaElement).value).toBe('')
     expect(b.calls('GET', 'system/messageBox/list')).toHaveLength(2)
   })
@@ -72,7 +73,7 @@ describe('message thread', () => {
     await wrapper.find('.thread__reply button').trigger('click')
     await flushPromises()
     expect(held).toHaveLength(1)
-    await held[0].reply(refused(404, '留言不存在'))
+    await nth(held, 0).reply(refused(404, '留言不存在'))
     expect((wrapper.find('textarea').element as HTMLTextAreaElement).value).toBe('好的')
   })
 

@@ -1,0 +1,3 @@
+// Vant's confirmation dialog with its styles, loaded by feedback.confirm on first use.
+export { showConfirmDialog } from 'vant'
+import 'vant/es/dialog/style'
