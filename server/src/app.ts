@@ -191,7 +191,7 @@ function installSweep(app: FastifyInstance, sources: readonly StoredPaths[], eve
 
 // A reload on a route address gets the client; anything else that is missing is a plain 404.
 function notFoundOutsideApi(req: FastifyRequest, reply: FastifyReply, clientDir: string | undefined) {
-  const path = req.url.split('?')[0]
+  const [path = ''] = req.url.split('?')
   const wantsPage = req.method === 'GET' && !/\.[A-Za-z0-9]+$/.test(path) && (req.headers.accept ?? '').includes('text/html')
   if (clientDir && wantsPage) {
     return reply.header('cache-control', 'no-cache').type('text/html; charset=utf-8').sendFile('index.html', clientDir, { contentType: false, cacheControl: false })

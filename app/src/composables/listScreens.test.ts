@@ -35,6 +35,7 @@ describe.each([
   ['pages/Events/list', 'system/upcomingEvents/getList', false],
   ['pages/personCenter/ReportZone/list', 'system/reportInformation/getList', false],
   ['pages/SciencePopularizationResearch/index', 'system/research/list', false],
+  ['pages/naturalResources/components/message/list', 'system/messageTopic/list', false],
   ['pages/news/information', 'system/news/list', true],
   ['pages/talent/index', 'system/person/getList', true],
   ['pages/teacher/index', 'system/teacherPool/getList', true],
@@ -125,5 +126,17 @@ describe('a first page that does not fill a tall screen', () => {
     await page.hide()
     await page.show()
     expect(held).toHaveLength(asked.length)
+  })
+
+  it('a page that arrived while the list was covered asks for the next one when it is shown again', async () => {
+    const fake = backend()
+    const held = fake.hold('GET', 'business/requirements/getlist')
+    const page = await mountPage('pages/diApplications/index')
+    tallScreen(page, '.product-card', 30)
+    await page.hide()
+    await held[0]!.reply(rows(products(1, 10), 25))
+    expect(held).toHaveLength(1)
+    await page.show()
+    expect(held.map((r) => r.query.pageNum)).toEqual(['1', '2'])
   })
 })

@@ -4,7 +4,7 @@
 import { defineComponent, h, inject, nextTick, provide, shallowRef, watch, type Component, type InjectionKey, type WatchSource } from 'vue'
 import type { PagedReply } from '@orvalin/contract'
 import { ajax } from '@/http/ajax'
-import { onLoad, onReachBottom, pageBottomProbe } from '@/platform/page'
+import { onLoad, onReachBottom, onShow, pageBottomProbe } from '@/platform/page'
 import { logRejection } from '@/platform/logFailure'
 import { usePagedList, type FetchPage, type PagedList, type PagedListOptions } from './usePagedList'
 import { usePullDownRefresh } from './usePullDownRefresh'
@@ -122,6 +122,9 @@ export function usePagedListPage<T>(fetchPage: FetchPage<T>, options: ListPageOp
       await paged.loadMore()
     }
   }
+
+  // A page that arrived while the list was covered is looked at again when it is shown.
+  if (bottomInView) onShow(() => logRejection(source, 'next page', fillView(Promise.resolve())))
 
   const reload = () => fillView(paged.reload())
   const loadMore = () => fillView(paged.loadMore())

@@ -32,11 +32,14 @@ export function hashPasswordSync(plain: string): string {
 /** Whether `plain` is the password of `stored`; a full pool (`maxWaiting`) throws `PoolBusyError`. */
 export async function verifyPassword(plain: string, stored: string, maxWaiting?: number): Promise<boolean> {
   const parts = stored.split('$')
-  if (parts.length !== 6 || parts[0] !== 'scrypt') return false
-  const [N, r, p] = parts.slice(1, 4).map(Number)
-  if (![N, r, p].every(Number.isSafeInteger) || N > 1 << 20 || r > 32 || p > 16) return false
-  const salt = Buffer.from(parts[4], 'base64')
-  const expected = Buffer.from(parts[5], 'base64')
+  if (parts.length !== 6) return false
+  const [tag, nText = '', rText = '', pText = '', saltText = '', hashText = ''] = parts
+  const N = Number(nText)
+  const r = Number(rText)
+  const p = Number(pText)
+  if (tag !== 'scrypt' || ![N, r, p].every(Number.isSafeInteger) || N > 1 << 20 || r > 32 || p > 16) return false
+  const salt = Buffer.from(saltText, 'base64')
+  const expected = Buffer.from(hashText, 'base64')
   if (salt.length === 0 || expected.length === 0) return false
   try {
     const actual = await scryptAsync(plain, salt, expected.length, { N, r, p, maxmem: 256 * N * r + 1024 * 1024 }, maxWaiting)

@@ -90,7 +90,7 @@ export function startOfDay(at: number): number {
  */
 export function addressKey(ip: string): string {
   const mapped = /^::ffff:(\d+\.\d+\.\d+\.\d+)$/i.exec(ip)
-  if (mapped) return mapped[1]
+  if (mapped?.[1]) return mapped[1]
   if (!ip.includes(':')) return ip
   const [head, tail = ''] = ip.split('::')
   const left = head ? head.split(':') : []
@@ -167,3 +167,9 @@ export function writeQuota(perMinute: number, perDay: number, dayMsg: string, no
     },
   }
 }
+
+/** The quota of new records of one family per account (the owned-record kit and the few creates outside it). */
+export const createQuota = (limits: Limits) => writeQuota(limits.createsPerMinute, limits.createsPerDay, LIMIT_MSG.createsPerDay)
+
+/** The quota of messages per account. */
+export const messageQuota = (limits: Limits) => writeQuota(limits.messagesPerMinute, limits.messagesPerDay, LIMIT_MSG.messagesPerDay)

@@ -15,7 +15,7 @@ import { perDb } from '../db/perDb.ts'
 import { optionalUser, signedIn, type SessionUser } from './auth.ts'
 import { MSG, ok, okRows, raise } from './envelope.ts'
 import { choiceParam, idField, parseId, parseIdList, validateForm } from './fields.ts'
-import { LIMIT_MSG, writeQuota } from './limits.ts'
+import { createQuota } from './limits.ts'
 import { pageOf } from './paging.ts'
 
 export const OWNED_MSG = {
@@ -244,7 +244,7 @@ export function ownedResource<B extends z.ZodObject>(spec: OwnedSpec<B>) {
     const store = storeOf(db)
     const { limits } = app.settings
     // Far above what a person adds by hand: one account cannot fill the disk or a list with records.
-    const creates = writeQuota(limits.createsPerMinute, limits.createsPerDay, LIMIT_MSG.createsPerDay)
+    const creates = createQuota(limits)
     const checked = (raw: unknown, schema: z.ZodObject, caller: SessionUser) => {
       // Picture members must name stored uploads, not just look like them.
       const values = validateForm(app, schema, raw ?? {}) as Record<string, unknown>

@@ -46,8 +46,8 @@ export async function testApp(options: AppOptions = {}): Promise<TestApp> {
 export interface FileApp {
   readonly app: FastifyInstance
   readonly dir: string
-  /** New logged-in accounts of these roles, made once the app is built: read them inside hooks and tests. */
-  accounts(...roles: string[]): Account[]
+  /** New logged-in accounts of these roles (one each, in order), made once the app is built: read them inside hooks and tests. */
+  accounts<const Roles extends readonly string[]>(...roles: Roles): { [K in keyof Roles]: Account }
 }
 
 /**
@@ -69,7 +69,7 @@ export function useTestApp(options: AppOptions | (() => AppOptions) = {}): FileA
   return {
     get app() { return ready().app },
     get dir() { return ready().dir },
-    accounts: (...roles) => roles.map((role) => {
+    accounts: <const Roles extends readonly string[]>(...roles: Roles) => roles.map((role) => {
       let made: Account | undefined
       const make = () => { made = account(ready().app, role) }
       if (built) make()
@@ -79,7 +79,8 @@ export function useTestApp(options: AppOptions | (() => AppOptions) = {}): FileA
         return made
       }
       return { get id() { return use().id }, get headers() { return use().headers } }
-    }),
+    // One account a role: the same length and order as `roles`.
+    }) as { [K in keyof Roles]: Account },
   }
 }
 

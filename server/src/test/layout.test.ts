@@ -11,7 +11,7 @@ const src = fileURLToPath(new URL('..', import.meta.url))
 // Fault injection is installed only with ORVALIN_TEST_FAULTS=1, outside the list.
 const OUTSIDE_THE_LIST = ['faults']
 const folders = readdirSync(join(src, 'areas'), { withFileTypes: true }).filter((d) => d.isDirectory()).map((d) => d.name)
-const importsOf = (file: string) => [...readFileSync(file, 'utf8').matchAll(/from '([^']+)'/g)].map((m) => m[1])
+const importsOf = (file: string) => [...readFileSync(file, 'utf8').matchAll(/from '([^']+)'/g)].flatMap((m) => m[1] ?? [])
 
 const sources = (dir: string): string[] => readdirSync(dir, { withFileTypes: true }).flatMap((d) =>
   d.isDirectory() ? sources(join(dir, d.name)) : d.name.endsWith('.ts') && !d.name.endsWith('.test.ts') ? [join(dir, d.name)] : [])
@@ -46,7 +46,7 @@ describe('server layout', () => {
 
   it('has the area list imported by the composition root alone', () => {
     const root = ['app.ts', 'cli.ts'].map((f) => join(src, f))
-    const users = sources(src).filter((f) => !f.startsWith(join(src, 'test')) && !root.includes(f) && importsOf(f).some((p) => /(^|\/)areas\.ts$/.test(p ?? '')))
+    const users = sources(src).filter((f) => !f.startsWith(join(src, 'test')) && !root.includes(f) && importsOf(f).some((p) => /(^|\/)areas\.ts$/.test(p)))
     expect(users.map((f) => relative(src, f))).toEqual([])
   })
 

@@ -4,6 +4,7 @@ import { latestSms } from '../sms/store.ts'
 import { body, testApp, useTestApp } from '../../test/app.ts'
 import { DEFAULT_LIMITS } from '../../http/limits.ts'
 import { ACCOUNT_MSG as M, LOGIN_MAX_FAILURES } from './routes.ts'
+import { at } from '../../lists.ts'
 
 const SMS_PER_IP_PER_MINUTE = DEFAULT_LIMITS.codeRequestsPerMinute
 
@@ -96,12 +97,12 @@ describe('limits per address', () => {
   const from = (address: string) => async (url: string, payload: Json) =>
     body<Json>(await t.app.inject({ method: 'POST', url: `/prod-api/${url}`, payload, remoteAddress: address }))
   const phones = Array.from({ length: 40 }, freshPhone)
-  const reset = (i: number): Json => ({ username: phones[i], smsCode: '1234', uuid: 'f'.repeat(36), password: b64('Renewed123') })
+  const reset = (i: number): Json => ({ username: at(phones, i), smsCode: '1234', uuid: 'f'.repeat(36), password: b64('Renewed123') })
   it.each([
-    ['login', 'login', DEFAULT_LIMITS.loginsPerMinute, (i: number): Json => ({ username: phones[i], password: b64('Wrong1234') })],
-    ['register', 'register', DEFAULT_LIMITS.registrationsPerMinute, (i: number) => registerBody(phones[i], { uuid: 'f'.repeat(36), code: '1234' })],
+    ['login', 'login', DEFAULT_LIMITS.loginsPerMinute, (i: number): Json => ({ username: at(phones, i), password: b64('Wrong1234') })],
+    ['register', 'register', DEFAULT_LIMITS.registrationsPerMinute, (i: number) => registerBody(at(phones, i), { uuid: 'f'.repeat(36), code: '1234' })],
     ['the password reset', 'system/user/profile/updatePwdBySmsCode', DEFAULT_LIMITS.passwordResetsPerMinute, reset],
-    ['sms/code', 'sms/code', DEFAULT_LIMITS.codeRequestsPerMinute, (i: number): Json => ({ mobile: phones[i] })],
+    ['sms/code', 'sms/code', DEFAULT_LIMITS.codeRequestsPerMinute, (i: number): Json => ({ mobile: at(phones, i) })],
   ])('%s (%s): %i a minute from one address, then 429 with the wait; other addresses go on', async (_name, url, max, payload) => {
     const [flooder, other] = [`10.1.${max}.1`, `10.1.${max}.2`]
     for (let i = 0; i < max; i++) expect(await from(flooder)(url, payload(i))).not.toMatchObject({ code: 429 })

@@ -5,6 +5,7 @@ import { DEMO_ACCOUNTS } from './seed.ts'
 import { allSeeders, seed, seedNotes } from '../../seed/index.ts'
 import { areas } from '../../areas.ts'
 import { allMigrations } from '../../db/migrations/index.ts'
+import { first } from '../../lists.ts'
 
 const opts = { demoPassword: 'Demo2027pw', dataDir: '/tmp' }
 const count = (db: ReturnType<typeof openDb>, table: string) => Number(db.prepare(`SELECT COUNT(*) FROM ${table}`).pluck().get())
@@ -29,12 +30,12 @@ describe('demo accounts and sample content', () => {
   it('is idempotent: keeps changed passwords and content, adds nothing twice', () => {
     const db = openDb(':memory:', allMigrations(areas))
     seed(db, opts, allSeeders(areas))
-    db.prepare("UPDATE users SET password_hash = 'changed' WHERE phone = ?").run(DEMO_ACCOUNTS[0].phone)
+    db.prepare("UPDATE users SET password_hash = 'changed' WHERE phone = ?").run(first(DEMO_ACCOUNTS).phone)
     db.prepare('DELETE FROM news WHERE id = 1').run()
     const before = ['users', 'news', 'teacher_pool'].map((table) => count(db, table))
     seed(db, { ...opts, demoPassword: 'Other2027pw' }, allSeeders(areas))
     expect(['users', 'news', 'teacher_pool'].map((table) => count(db, table))).toEqual(before)
-    expect(db.prepare('SELECT password_hash FROM users WHERE phone = ?').pluck().get(DEMO_ACCOUNTS[0].phone)).toBe('changed')
+    expect(db.prepare('SELECT password_hash FROM users WHERE phone = ?').pluck().get(first(DEMO_ACCOUNTS).phone)).toBe('changed')
     db.close()
   })
 })

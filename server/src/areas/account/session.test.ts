@@ -3,6 +3,7 @@ import { DEFAULT_DEMO_PASSWORD } from '../../config.ts'
 import { MAX_SESSIONS } from '../../db/credentials.ts'
 import { body, useTestApp } from '../../test/app.ts'
 import { account, type Account } from '../../test/accounts.ts'
+import { first } from '../../lists.ts'
 
 const t = useTestApp()
 
@@ -32,7 +33,7 @@ describe('sessions', () => {
   it(`a new login beyond ${MAX_SESSIONS} ends the oldest`, async () => {
     const tokens: string[] = []
     for (let i = 0; i <= MAX_SESSIONS; i++) tokens.push((await login()).token)
-    expect(await codeOf(tokens[0])).toBe(401)
+    expect(await codeOf(first(tokens))).toBe(401)
     expect(await Promise.all(tokens.slice(1).map(codeOf))).toEqual(Array(MAX_SESSIONS).fill(200))
   })
 })

@@ -36,7 +36,7 @@ const toInterview = (r: InterviewRow): Interview => ({
 
 /** The dialogue after one answer: the answer, then the next unasked question or the closing line. */
 export function answer(interview: Pick<Interview, 'dialogue' | 'asked'>, questions: readonly string[], text: string): Pick<Interview, 'dialogue' | 'asked'> {
-  const next = interview.asked < questions.length ? questions[interview.asked] : CLOSING
+  const next = questions[interview.asked] ?? CLOSING
   return {
     dialogue: [...interview.dialogue, { role: 'user', content: text }, { role: 'assistant', content: next }],
     asked: Math.min(interview.asked + 1, questions.length),

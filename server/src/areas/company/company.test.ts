@@ -2,6 +2,7 @@ import { beforeAll, describe, expect, it } from 'vitest'
 import { setReviewStatus } from '../../review/kinds.ts'
 import { useTestApp } from '../../test/app.ts'
 import { account, call, makeOrg, orgBody, type Account } from '../../test/accounts.ts'
+import { first } from '../../lists.ts'
 
 const t = useTestApp()
 
@@ -83,7 +84,7 @@ describe('organisation record', () => {
     const rows = res.data as Array<Record<string, unknown>>
     expect(rows.length).toBeGreaterThan(0)
     expect(rows.every((r) => r.status === 1 && typeof r.deptId === 'number' && typeof r.companyName === 'string')).toBe(true)
-    expect(Object.keys(rows[0]).sort()).toEqual(['companyName', 'deptId', 'id', 'status'])
+    expect(Object.keys(first(rows)).sort()).toEqual(['companyName', 'deptId', 'id', 'status'])
     expect(await call(t.app, null, 'GET', 'system/company/getList?status=x')).toMatchObject({ code: 400 })
   })
 

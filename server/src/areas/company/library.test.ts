@@ -43,7 +43,7 @@ describe('company library', () => {
   })
 
   it('reads one company with its summary; unknown, unapproved and school ids get a non-200', async () => {
-    const id = (await list(`companyName=${q('甬能')}`)).rows?.[0].id
+    const id = (await list(`companyName=${q('甬能')}`)).rows?.[0]?.id
     expect((await call(t.app, null, 'GET', `system/company/${String(id)}`)).data).toMatchObject({ summary: expect.stringContaining('<h2>') })
     const hidden = t.app.db.prepare(`SELECT id FROM companies WHERE review_status = '0' OR status = 1`).pluck().all() as number[]
     for (const bad of [...hidden, 99999]) expect((await call(t.app, null, 'GET', `system/company/${bad}`)).code).not.toBe(200)

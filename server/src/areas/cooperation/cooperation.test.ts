@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { call, demoAccount, type Account } from '../../test/accounts.ts'
 import { useTestApp } from '../../test/app.ts'
 import { DEMO_PHONES } from '../person/seed.ts'
+import { first } from '../../lists.ts'
 
 type Row = Record<string, string | number | null>
 
@@ -25,13 +26,13 @@ describe('cooperation catalogue', () => {
   it("tells a college's list by schoolDeptId, where collegeName is the fixed list number", async () => {
     const colleges = (await get('system/inductionSchool/collegeDataList?pageNum=1&pageSize=10', school())).rows!
     expect(colleges.length).toBe(3)
-    const college = colleges[0]
+    const college = first(colleges)
     const cases = await get(`system/inductionSchool/list?pageNum=1&pageSize=10&schoolDeptId=${college.schoolDeptId}&collegeName=1`)
     expect(cases.rows!.length).toBe(college.count)
     expect(cases.rows!.every((r) => r.schoolDeptId === college.schoolDeptId)).toBe(true)
-    const projectColleges = (await get('system/industryEducationProjects/getSortList?pageNum=1&pageSize=10', school())).data as unknown as Row[]
-    const projects = await get(`system/industryEducationProjects/list?pageNum=1&pageSize=10&schoolDeptId=${projectColleges[0].deptId}&collegeName=2`)
-    expect(projects.rows!.length).toBe(projectColleges[0].count)
+    const projectCollege = first((await get('system/industryEducationProjects/getSortList?pageNum=1&pageSize=10', school())).data as unknown as Row[])
+    const projects = await get(`system/industryEducationProjects/list?pageNum=1&pageSize=10&schoolDeptId=${projectCollege.deptId}&collegeName=2`)
+    expect(projects.rows!.length).toBe(projectCollege.count)
     expect(projects.rows![0]).toMatchObject({ isCooperationAboveScale: expect.any(String), classNumber: expect.any(String) })
   })
 

@@ -4,6 +4,7 @@ import type { CooperationProjectFacts } from '@orvalin/contract'
 import type { Db } from '../../db/index.ts'
 import { findCompanyByUser } from '../company/store.ts'
 import { DEMO_PHONES } from '../person/seed.ts'
+import { at, round } from '../../lists.ts'
 import { cooperationStore } from './store.ts'
 
 const ART = '/profile/upload/public/'
@@ -15,11 +16,11 @@ const TOPICS = ['工业机器人运维', '智能产线装调', '嵌入式系统�
 const picture = (name: string) => `<p><img src="${ART}${name}" alt=""></p>`
 
 function facts(i: number): CooperationProjectFacts {
-  const partner = PARTNERS[i % PARTNERS.length]
+  const partner = round(PARTNERS, i)
   return {
     annualContractIncome: String(20 + i * 5),
     professionalTypes: String((i % 3) + 1),
-    professionalGroupIndustryName: ['装备制造', '电子信息', '汽车制造'][i % 3],
+    professionalGroupIndustryName: round(['装备制造', '电子信息', '汽车制造'], i),
     collaborator: partner,
     cooperationPeriod: '3年',
     timeNode: `2025-0${(i % 9) + 1}-01`,
@@ -41,11 +42,11 @@ function facts(i: number): CooperationProjectFacts {
     acceptingRecentGraduates: String(5 + (i % 6)),
     provideAnnualEmployees: String(40 + i * 3),
     coDevelopCoursesNumber: String((i % 3) + 1),
-    coDevelopCoursesName: `${TOPICS[i]}实务`,
+    coDevelopCoursesName: `${at(TOPICS, i)}实务`,
     commonTextbookNumber: String(i % 3),
-    commonTextbookName: i % 3 ? `${TOPICS[i]}教程` : '',
+    commonTextbookName: i % 3 ? `${at(TOPICS, i)}教程` : '',
     trainingBaseNumber: '1',
-    trainingBaseName: `${TOPICS[i]}实训基地`,
+    trainingBaseName: `${at(TOPICS, i)}实训基地`,
     practiceCenterNumber: String(i % 2),
     practiceCenterName: i % 2 ? '区域产教融合实践中心' : '',
   }
@@ -54,22 +55,23 @@ function facts(i: number): CooperationProjectFacts {
 export function seedCooperation(db: Db): void {
   const owner = db.prepare('SELECT id FROM users WHERE phone = ?').pluck().get(DEMO_PHONES.school) as number | undefined
   const school = owner === undefined ? undefined : findCompanyByUser(db, owner)
-  if (!school?.deptId) return
+  const deptId = school?.deptId
+  if (!deptId) return
   const store = cooperationStore(db)
-  const colleges = COLLEGES.map(([serial, name]) => store.addCollege(school.deptId!, serial, name))
+  const colleges = COLLEGES.map(([serial, name]) => store.addCollege(deptId, serial, name))
   TOPICS.forEach((topic, i) => {
-    const partner = PARTNERS[i % PARTNERS.length]
-    const schoolDeptId = colleges[i % colleges.length]
+    const partner = round(PARTNERS, i)
+    const schoolDeptId = round(colleges, i)
     const month = String((i % 9) + 1).padStart(2, '0')
     store.addCase({
       title: `${topic}校企合作案例`,
       // The fourth case's first picture is missing: its card shows the whole value.
-      coverUri: i === 3 ? `,${COVERS[1]}` : `${COVERS[i % COVERS.length]},${COVERS[(i + 1) % COVERS.length]}`,
+      coverUri: i === 3 ? `,${at(COVERS, 1)}` : `${round(COVERS, i)},${round(COVERS, i + 1)}`,
       info: `<p>学院与${partner}围绕${topic}共建课程、共育人才，学生在真实岗位上完成项目实训。</p>`,
-      model: ['订单培养', '现代学徒制', '共建产业学院'][i % 3],
+      model: round(['订单培养', '现代学徒制', '共建产业学院'], i),
       collegeName: String((i % 6) + 1),
       cooperationType: String((i % 7) + 1),
-      createBy: ['张老师', '李老师', '王老师'][i % 3],
+      createBy: round(['张老师', '李老师', '王老师'], i),
       serverConcent: '<p>服务中心负责对接企业需求，安排学生实习与就业跟踪。</p>',
       operationConcent: '<p>运营部统筹课程排期、实训设备与校企双导师安排。</p>',
       experienceConcent: `<p>项目历时两年，累计培养学生${60 + i * 5}名。</p>${picture(i % 2 ? 'ban@2x.png' : 'bg.png')}`,
@@ -78,7 +80,7 @@ export function seedCooperation(db: Db): void {
     }, `2026-${month}-10 09:00:00`)
     store.addProject({
       title: `${topic}产教融合项目`,
-      coverUri: COVERS[(i + 2) % COVERS.length],
+      coverUri: round(COVERS, i + 2),
       content: `<p>面向${topic}方向，校企共同制定人才培养方案，共建实训基地。</p>${picture('ban4@2x.png')}`,
       cooperationType: String((i % 7) + 1),
       schoolDeptId,

@@ -7,7 +7,7 @@ const t = useTestApp()
 const [person, other] = t.accounts('2', '2')
 
 const approved = COURSES.filter((c) => c.reviewStatus === '1')
-const firstId = async () => Number((await call(t.app, null, 'GET', 'system/courses/getList?pageNum=1&pageSize=1')).rows?.[0].courseId)
+const firstId = async () => Number((await call(t.app, null, 'GET', 'system/courses/getList?pageNum=1&pageSize=1')).rows?.[0]?.courseId)
 const hiddenId = () => Number(t.app.db.prepare("SELECT id FROM courses WHERE review_status = '0'").pluck().get())
 
 describe('course library', () => {

@@ -5,6 +5,7 @@ import { DICTS, seedDicts } from './seed.ts'
 import { allSeeders, seed } from '../../seed/index.ts'
 import { areas } from '../../areas.ts'
 import { allMigrations } from '../../db/migrations/index.ts'
+import { at, first } from '../../lists.ts'
 
 // Every dictionary the screens ask for.
 const REQUIRED = [
@@ -37,7 +38,7 @@ describe('dictionary endpoint', () => {
     const res = await read('sys_review_status')
     expect(res.code).toBe(200)
     expect(res.data.map((e) => [e.dictValue, e.dictLabel])).toEqual([['0', '待审核'], ['1', '审核通过'], ['2', '审核不通过']])
-    expect(Object.keys(res.data[0]).sort()).toEqual(
+    expect(Object.keys(first(res.data)).sort()).toEqual(
       ['cssClass', 'dictCode', 'dictLabel', 'dictSort', 'dictType', 'dictValue', 'isDefault', 'listClass', 'status'])
     expect(res.data[0]).toMatchObject({ dictType: 'sys_review_status', status: '0', dictSort: 1 })
   })
@@ -47,10 +48,10 @@ describe('dictionary endpoint', () => {
   })
 
   it('serves the level-two industries of a level-one value', async () => {
-    const [first] = (await read('sys_company_industry1')).data
-    const res = body<{ data: Entry[] }>(await t.app.inject(`/prod-api/system/dict/data/type/companyIndustry/${first.dictValue}?id=${first.dictValue}`))
+    const levelOne = first((await read('sys_company_industry1')).data)
+    const res = body<{ data: Entry[] }>(await t.app.inject(`/prod-api/system/dict/data/type/companyIndustry/${levelOne.dictValue}?id=${levelOne.dictValue}`))
     expect(res.data.length).toBeGreaterThan(2)
-    expect(res.data.every((e) => e.dictType === `companyIndustry/${first.dictValue}`)).toBe(true)
+    expect(res.data.every((e) => e.dictType === `companyIndustry/${levelOne.dictValue}`)).toBe(true)
     expect((await read('companyIndustry%2F999')).data).toEqual([])
   })
 })
@@ -67,7 +68,7 @@ describe('dictionary seed', () => {
     expect(new Set(data.map((e) => e.dictValue)).size).toBe(data.length)
     expect(new Set(data.map((e) => e.dictLabel)).size).toBe(data.length)
     data.forEach((e, i) => {
-      if (i > 0) expect(e.dictSort).toBeGreaterThan(data[i - 1].dictSort)
+      if (i > 0) expect(e.dictSort).toBeGreaterThan(at(data, i - 1).dictSort)
       if (seedDict.keyedBy === 'sort') expect(e.dictValue).toBe(String(e.dictSort))
       if (seedDict.keyedBy === 'position0') expect(e.dictValue).toBe(String(i))
       if (seedDict.keyedBy === 'position1') expect(e.dictValue).toBe(String(i + 1))

@@ -33,7 +33,7 @@ describe('bookings', () => {
     expect(res.code).toBe(200)
     const own = await call(t.app, person, 'GET', 'system/undergraduateRecords/getList?pageNum=1&pageSize=10')
     expect(own.rows).toEqual([expect.objectContaining({ upgradeId: id, name: '张三', phone: '13912345678', address: expect.any(String) })])
-    expect(own.rows?.[0].upgradeTitle).not.toBe('别的标题')
+    expect(own.rows?.[0]?.upgradeTitle).not.toBe('别的标题')
     expect((await call(t.app, other, 'GET', 'system/undergraduateRecords/getList')).total).toBe(0)
   })
 

@@ -3,6 +3,7 @@ import { call, demoAccount } from '../../test/accounts.ts'
 import { useTestApp } from '../../test/app.ts'
 import { DEMO_PHONES } from '../person/seed.ts'
 import { EVALUATE_MSG } from './store.ts'
+import { at, first } from '../../lists.ts'
 
 type Row = Record<string, string | number | null>
 
@@ -23,7 +24,7 @@ describe('evaluations', () => {
   ] as const)('a %s picks its own members with accounts and writes evaluations with its status', async (who, names, status) => {
     const people = await pick(who)
     expect(people.map((p) => p.name).sort()).toEqual([...names].sort())
-    const target = people[0]
+    const target = first(people)
     // The body's name and status are not taken: the member's own name and the writer's role decide.
     const res = await send(who, 'POST', 'system/evaluate', { userId: String(target.userId), userName: '别名', evaluationCycle: '2026-01-01~2026-06-30', remark: '表现良好', status: 9 })
     expect(res).toMatchObject({ code: 200, data: { userId: target.userId, userName: target.name, status } })
@@ -33,7 +34,7 @@ describe('evaluations', () => {
   })
 
   it("refuses a person who is not one of the writer's members, and a person account, and changes nothing", async () => {
-    const employee = (await pick('company'))[0]
+    const employee = first(await pick('company'))
     const before = evaluations()
     expect(await send('school', 'POST', 'system/evaluate', { userId: String(employee.userId), evaluationCycle: 'x', remark: 'y' }))
       .toMatchObject({ code: 403, msg: EVALUATE_MSG.notMember })
@@ -48,14 +49,15 @@ describe('evaluations', () => {
     ['a cycle over 30', { evaluationCycle: '1'.repeat(31), remark: 'y' }, '评价周期不能超过30个字符'],
     ['a text over 400', { evaluationCycle: 'x', remark: '字'.repeat(401) }, '评价内容不能超过400个字符'],
   ])('refuses a body with %s', async (_name, body, msg) => {
-    const student = (await pick('school'))[0]
+    const student = first(await pick('school'))
     const payload = 'evaluationCycle' in body && _name !== 'no person' ? { userId: String(student.userId), ...body } : body
     expect(await send('school', 'POST', 'system/evaluate', payload)).toMatchObject({ code: 400, msg })
   })
 
   it('lets only the writer read, change and delete an evaluation', async () => {
-    const [first, second] = await pick('school')
-    const { data } = await send('school', 'POST', 'system/evaluate', { userId: String(first.userId), evaluationCycle: 'a~b', remark: '初评' })
+    const people = await pick('school')
+    const [one, second] = [at(people, 0), at(people, 1)]
+    const { data } = await send('school', 'POST', 'system/evaluate', { userId: String(one.userId), evaluationCycle: 'a~b', remark: '初评' })
     const id = data!.id as number
     expect((await send('company', 'GET', `system/evaluate/${id}`)).code).toBe(403)
     expect((await send('company', 'DELETE', `system/evaluate/${id}`)).code).toBe(403)

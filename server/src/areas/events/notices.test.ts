@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest'
 import { demoAccount } from '../../test/accounts.ts'
 import { useTestApp } from '../../test/app.ts'
 import { DEMO_PHONES } from '../person/seed.ts'
+import { first } from '../../lists.ts'
 
 type Row = Record<string, string | number | null>
 
@@ -34,7 +35,8 @@ describe('reports and consortium', () => {
     expect((await get('system/reportInformation/getList?pageNum=1&pageSize=10')).code).toBe(401)
     const list = await get('system/reportInformation/getList?pageNum=1&pageSize=10', login())
     expect(list.total).toBeGreaterThan(10)
-    const one = await get(`system/reportInformation/${list.rows![0].id}?id=${list.rows![0].id}`, login())
+    const report = first(list.rows)
+    const one = await get(`system/reportInformation/${report.id}?id=${report.id}`, login())
     expect(one.data!.fileUri).toMatch(/^\/profile\/upload\/public\/.+\.pdf$/)
   })
 
@@ -43,7 +45,8 @@ describe('reports and consortium', () => {
     const page = await get('system/unit/listInfo?pageNum=1&pageSize=3')
     expect(page.rows).toHaveLength(3)
     expect(page.total).toBeGreaterThan(3)
-    expect((await get(`system/unit/${page.rows![0].id}?id=${page.rows![0].id}`)).data).toMatchObject({ unitName: page.rows![0].unitName })
+    const unit = first(page.rows)
+    expect((await get(`system/unit/${unit.id}?id=${unit.id}`)).data).toMatchObject({ unitName: unit.unitName })
     expect((await get('system/unit/999999')).code).toBe(404)
   })
 })

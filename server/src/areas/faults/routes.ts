@@ -30,7 +30,8 @@ interface Fault extends FaultInput {
 
 /** "system/news/list", "/system/news/list" and "/prod-api/system/news/list?x=1" name the same place. */
 export function faultKey(path: string, prefix = '/prod-api'): string {
-  let p = path.split('?')[0].replace(/^\/+/, '')
+  const [beforeQuery = ''] = path.split('?')
+  let p = beforeQuery.replace(/^\/+/, '')
   const bare = prefix.replace(/^\/+/, '')
   if (bare && (p === bare || p.startsWith(`${bare}/`))) p = p.slice(bare.length)
   return p.replace(/^\/+/, '').replace(/\/+$/, '')
@@ -52,8 +53,8 @@ export function installFaults(root: FastifyInstance, prefix: string): void {
     if (faults.length === 0 || !req.url.startsWith(`${prefix}/`) || req.url.startsWith(testPrefix)) return
     const key = faultKey(req.url, prefix)
     const index = faults.findIndex((f) => matches(f, key, req.method))
-    if (index < 0) return
     const fault = faults[index]
+    if (!fault) return
     fault.left -= 1
     if (fault.left <= 0) faults.splice(index, 1)
     if (fault.delayMs) await sleep(fault.delayMs)
@@ -78,7 +79,7 @@ async function testRoutes(app: FastifyInstance, faults: Fault[]): Promise<void> 
 
   app.delete<{ Querystring: { path?: string } }>('/__test__/faults', async (req) => {
     const only = req.query.path ? faultKey(req.query.path, app.prefix) : undefined
-    for (let i = faults.length - 1; i >= 0; i--) if (!only || faults[i].key === only) faults.splice(i, 1)
+    for (let i = faults.length - 1; i >= 0; i--) if (!only || faults[i]?.key === only) faults.splice(i, 1)
     return ok()
   })
 

@@ -145,13 +145,14 @@ export default async function fileRoutes(app: FastifyInstance): Promise<void> {
   const noFile = (reply: FastifyReply) => reply.code(404).send({ code: 404, msg: FILE_NOT_FOUND })
 
   async function serve(req: FastifyRequest, reply: FastifyReply) {
-    const segments = safeSegments(req.url.split('?')[0], base)
+    const [path = ''] = req.url.split('?')
+    const segments = safeSegments(path, base)
     if (!segments) return noFile(reply)
     const isArtwork = segments[0] === 'public'
     const root = isArtwork ? artworkDir : uploadDir
     const rel = isArtwork ? segments.slice(1) : segments
-    if (rel.length === 0) return noFile(reply)
-    const fileNameOnly = rel[rel.length - 1]
+    const fileNameOnly = rel.at(-1)
+    if (fileNameOnly === undefined) return noFile(reply)
     const ext = extensionOf(fileNameOnly)
     const type = FILE_TYPES[ext]
     const mime = type?.mime ?? (isArtwork ? ARTWORK_TYPES[ext] : undefined)

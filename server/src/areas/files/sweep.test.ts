@@ -32,7 +32,7 @@ describe('sweep of unused uploads', () => {
   })
 
   it('keeps what a record names (one path, a list, HTML) and removes the rest a day after the upload', async () => {
-    const [avatar, photo, listed1, listed2, inHtml, unused] = await Promise.all(Array.from({ length: 6 }, () => upload(t.app)))
+    const [avatar, photo, listed1, listed2, inHtml, unused] = await Promise.all([upload(t.app), upload(t.app), upload(t.app), upload(t.app), upload(t.app), upload(t.app)])
     const me = account(t.app, '2')
     t.app.db.prepare('UPDATE users SET avatar = ? WHERE id = ?').run(avatar, me.id)
     await makePerson(t.app, me, { pictureUri: photo, certificateHonorUri: `${listed1},${listed2}` })

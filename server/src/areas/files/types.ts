@@ -71,7 +71,7 @@ export const ARTWORK_TYPES: Readonly<Record<string, string>> = {
 /** The lower-case extension of a file name, '' when it has none. */
 export function extensionOf(name: string): string {
   const m = /\.([A-Za-z0-9]{1,8})$/.exec(name)
-  return m ? m[1].toLowerCase() : ''
+  return m?.[1]?.toLowerCase() ?? ''
 }
 
 export type Check = { ok: true; ext: string; type: FileType } | { ok: false; reason: 'type' | 'mismatch' }

@@ -8,6 +8,7 @@ import { areas } from '../../areas.ts'
 import { allMigrations } from '../../db/migrations/index.ts'
 import { NEWS, seedNews, type NewsSeed } from './seed.ts'
 import { body, testApp, type TestApp } from '../../test/app.ts'
+import { at, entry } from '../../lists.ts'
 
 interface Row { id: number; newsTitle: string; coverUri: string; createTime: string }
 interface Detail extends Row {
@@ -38,7 +39,7 @@ describe('news on the seeded data', () => {
     expect([first.total, first.rows.length, second.rows.length]).toEqual([count, 10, count - 10])
     const times = [...first.rows, ...second.rows].map((r) => r.createTime)
     expect(times).toEqual([...times].sort().reverse())
-    expect(Object.keys(first.rows[0])).toEqual(expect.arrayContaining(['id', 'newsTitle', 'coverUri', 'createTime']))
+    expect(Object.keys(at(first.rows, 0))).toEqual(expect.arrayContaining(['id', 'newsTitle', 'coverUri', 'createTime']))
   })
 
   it.each([1, 2, 3, 4])('has articles in category %i', async (type) => {
@@ -54,12 +55,12 @@ describe('news on the seeded data', () => {
   })
 
   it('serves an article whose pictures and cover are in the artwork folder', async () => {
-    const [row] = (await list(t, 'newsType=3')).rows
+    const row = at((await list(t, 'newsType=3')).rows, 0)
     const { code, data } = await detail(t, row.id)
     expect(code).toBe(200)
     expect(data).toMatchObject({ id: row.id, newsTitle: row.newsTitle, createTime: row.createTime })
     expect(data.newsContent).toMatch(/<h3>.+<\/h3>/)
-    const sources = [...data.newsContent.matchAll(/<img src="\/prod-api(\/profile\/upload\/public\/[^"]+)"/g)].map((m) => m[1])
+    const sources = [...data.newsContent.matchAll(/<img src="\/prod-api(\/profile\/upload\/public\/[^"]+)"/g)].map((m) => at(m, 1))
     expect(sources.length).toBeGreaterThan(0)
     for (const path of [...sources, data.coverUri]) {
       expect(existsSync(join(serverRoot, 'artwork', path.replace('/profile/upload/public/', '')))).toBe(true)
@@ -70,7 +71,7 @@ describe('news on the seeded data', () => {
     const { rows } = await list(t, 'pageSize=100')
     const sizes = rows.map((r) => statSync(join(serverRoot, 'artwork', String(r.coverUri).replace('/profile/upload/public/', ''))).size)
     expect(Math.max(...sizes)).toBeLessThan(12_000)
-    const { data } = await detail(t, rows[0].id)
+    const { data } = await detail(t, at(rows, 0).id)
     expect(data.newsContent).toMatch(/<img src="\/prod-api\/profile\/upload\/public\/[^"]+\.png"/)
   })
 
@@ -90,17 +91,17 @@ describe('news on the seeded data', () => {
 describe('neighbours of an article', () => {
   let t: TestApp
   const ids: Record<string, number> = {}
-  const at = (title: string, createTime: string, newsType: NewsSeed['newsType'] = 1): NewsSeed => ({ title, createTime, newsType, lead: title })
+  const article = (title: string, createTime: string, newsType: NewsSeed['newsType'] = 1): NewsSeed => ({ title, createTime, newsType, lead: title })
 
   beforeAll(async () => {
     t = await testApp({ seed: false })
     // "same-a" and "same-b" share a time: the later id counts as the newer.
     seedNews(t.app.db, [
-      at('oldest', '2027-01-01 09:00:00'),
-      at('same-a', '2027-01-02 09:00:00'),
-      at('same-b', '2027-01-02 09:00:00'),
-      at('newest', '2027-01-03 09:00:00'),
-      at('other category', '2027-01-02 12:00:00', 2),
+      article('oldest', '2027-01-01 09:00:00'),
+      article('same-a', '2027-01-02 09:00:00'),
+      article('same-b', '2027-01-02 09:00:00'),
+      article('newest', '2027-01-03 09:00:00'),
+      article('other category', '2027-01-02 12:00:00', 2),
     ])
     for (const r of t.app.db.prepare('SELECT id, news_title AS title FROM news').all() as { id: number; title: string }[]) ids[r.title] = r.id
   })
@@ -117,7 +118,7 @@ describe('neighbours of an article', () => {
     ['oldest', 'same-a', null],
     ['other category', null, null],
   ])('%s: next (newer) %s, previous (older) %s', async (title, next, previous) => {
-    const { data } = await detail(t, ids[title])
+    const { data } = await detail(t, entry(ids, title))
     expect(data).toMatchObject({
       nextId: next && ids[next],
       nextTtile: next,

@@ -1,5 +1,6 @@
 // Sample news in the four categories; seeded once, so that the back office may change them afterwards.
 import type { Db } from '../../db/index.ts'
+import { round } from '../../lists.ts'
 
 const ART = '/profile/upload/public/'
 const COVERS = ['bg.png', 'ban@2x.png', 'ban4@2x.png'] as const
@@ -60,7 +61,7 @@ export function newsBody(seed: NewsSeed, picture: string): string {
 export function seedNews(db: Db, list: readonly NewsSeed[] = NEWS): void {
   const insert = db.prepare('INSERT INTO news (news_title, cover_uri, news_type, news_content, create_time) VALUES (?, ?, ?, ?, ?)')
   list.forEach((n, i) => {
-    const cover = COVERS[i % COVERS.length]
-    insert.run(n.title, ART + LIST_COVERS[cover], n.newsType, newsBody(n, COVERS[(i + 1) % COVERS.length]), n.createTime)
+    const cover = round(COVERS, i)
+    insert.run(n.title, ART + LIST_COVERS[cover], n.newsType, newsBody(n, round(COVERS, i + 1)), n.createTime)
   })
 }

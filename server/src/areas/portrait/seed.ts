@@ -1,6 +1,7 @@
 // Portraits for the approved talents and experts of the sample persons, all but the last one
 // (so the "no portrait" state shows too). Seeded once, after the persons.
 import type { Db } from '../../db/index.ts'
+import { round } from '../../lists.ts'
 import { insertPerson, personForm } from '../person/store.ts'
 import { portraitStore, type PortraitSeed } from './store.ts'
 
@@ -54,5 +55,5 @@ export function seedTalentLibrary(db: Db): void {
 export function seedPortraits(db: Db): void {
   const ids = db.prepare(`SELECT id FROM persons WHERE classify IN (1, 2) AND review_status = '1' ORDER BY id`).pluck().all() as number[]
   const store = portraitStore(db)
-  ids.slice(0, Math.max(ids.length - 1, 1)).forEach((id, i) => store.insert(id, SAMPLES[i % SAMPLES.length]))
+  ids.slice(0, Math.max(ids.length - 1, 1)).forEach((id, i) => store.insert(id, round(SAMPLES, i)))
 }

@@ -6,6 +6,7 @@ import { setReviewStatus } from '../../review/kinds.ts'
 import { TEACHERS } from './seed.ts'
 import { account } from '../../test/accounts.ts'
 import { body, useTestApp } from '../../test/app.ts'
+import { first } from '../../lists.ts'
 
 interface Row { id: number; coverUri: string; name: string; position: string; school: string; professionalFields: string; classify: string; reviewStatus: string }
 type Paged = { code: number; rows: Row[]; total: number }
@@ -36,7 +37,7 @@ describe('system/teacherPool/getList', () => {
     const plain = await list(query)
     expect(await list(query, { authorization: 'Bearer ' })).toEqual(plain)
     expect(await list(query, account(t.app, '2').headers)).toEqual(plain)
-    expect(Object.keys(plain.rows[0])).toEqual(expect.arrayContaining(['id', 'coverUri', 'name', 'position', 'school', 'professionalFields']))
+    expect(Object.keys(first(plain.rows))).toEqual(expect.arrayContaining(['id', 'coverUri', 'name', 'position', 'school', 'professionalFields']))
   })
 
   it('pages', async () => {
@@ -50,7 +51,7 @@ describe('system/teacherPool/getList', () => {
   })
 
   it('shows a record once the back office approves it', async () => {
-    const pending = (await list('reviewStatus=0')).rows[0]
+    const pending = first((await list('reviewStatus=0')).rows)
     const before = (await list('reviewStatus=1')).total
     expect(setReviewStatus(t.app.db, 'teacherPool', pending.id, '1', t.app.areas)).toBe('ok')
     expect((await list('reviewStatus=1')).total).toBe(before + 1)
@@ -59,7 +60,7 @@ describe('system/teacherPool/getList', () => {
 
 describe('system/teacherPool/{id}', () => {
   it('answers the whole record with its HTML sections', async () => {
-    const [row] = (await list('reviewStatus=1&classify=1')).rows
+    const row = first((await list('reviewStatus=1&classify=1')).rows)
     const res = body<{ code: number; data: Row & { content: string; honoraryEvents: string } }>(await t.app.inject(`/prod-api/system/teacherPool/${row.id}`))
     expect(res.code).toBe(200)
     expect(res.data).toMatchObject({ ...row, classify: '1' })

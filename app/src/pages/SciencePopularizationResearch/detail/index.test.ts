@@ -115,5 +115,7 @@ describe('study-base detail', () => {
     field.click()
     await flushPromises()
     expect(body().querySelector('.van-calendar')).not.toBeNull()
+    // The calendar measures its body on the next animation frame: let it, while the page is there.
+    await new Promise((resolve) => requestAnimationFrame(resolve))
   })
 })
