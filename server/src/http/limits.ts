@@ -167,3 +167,9 @@ export function writeQuota(perMinute: number, perDay: number, dayMsg: string, no
     },
   }
 }
+
+/** The quota of new records of one family per account (the owned-record kit and the few creates outside it). */
+export const createQuota = (limits: Limits) => writeQuota(limits.createsPerMinute, limits.createsPerDay, LIMIT_MSG.createsPerDay)
+
+/** The quota of messages per account. */
+export const messageQuota = (limits: Limits) => writeQuota(limits.messagesPerMinute, limits.messagesPerDay, LIMIT_MSG.messagesPerDay)

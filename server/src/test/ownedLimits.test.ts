@@ -113,6 +113,26 @@ describe.each(repeatable.map((c) => [c.name, c] as const))('%s: creates per acco
   })
 })
 
+// Records of an account made outside the kit, by routes of their own: the same quota.
+describe.each([
+  ['a recommendation', '6', 'business/recommendation', 'recommendations', () => {
+    const demand = t.app.db.prepare("INSERT INTO demands (user_id, title, review_status, create_time) VALUES (?, '需求', '1', '2027-07-01 09:00:00')").run(account(t.app, '5').id).lastInsertRowid
+    return { unit: '智联服务', phone: '13912345678', money: '10万', completionTime: '2027-05-01 00:00:00', content: '做过三个同类项目', requirementId: Number(demand) }
+  }],
+  ['a continuing-education booking', '2', 'system/undergraduateRecords', 'undergraduate_records', () =>
+    ({ name: '张三', phone: '13912345678', upgradeId: Number(t.app.db.prepare("SELECT id FROM upgrade_undergraduate WHERE review_status = '1' LIMIT 1").pluck().get()) })],
+])('%s per account', (_name, role, url, table, payload) => {
+  it(`${LIMITS.createsPerMinute} a minute; a refusal stores nothing`, async () => {
+    vi.setSystemTime(new Date(2027, 6, 6, 9, 0))
+    const me = account(t.app, role)
+    const body = payload()
+    for (let i = 0; i < LIMITS.createsPerMinute; i++) expect(await call(t.app, me, 'POST', url, body)).toMatchObject({ code: 200 })
+    const before = rows(table)
+    expect(await call(t.app, me, 'POST', url, body)).toMatchObject({ code: 429 })
+    expect(rows(table)).toBe(before)
+  })
+})
+
 describe('messages, replies and the assistant per account', () => {
   it('counts messages and replies together, refuses beyond the quota and stores nothing', async () => {
     vi.setSystemTime(new Date(2027, 6, 4, 9, 0))

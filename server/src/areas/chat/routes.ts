@@ -4,7 +4,7 @@ import type { FastifyInstance } from 'fastify'
 import { z } from 'zod'
 import { signedIn } from '../../http/auth.ts'
 import { fail, ok, validate } from '../../http/envelope.ts'
-import { LIMIT_MSG, writeQuota } from '../../http/limits.ts'
+import { messageQuota } from '../../http/limits.ts'
 import { cannedAnswer, CHAT_MAX, CHAT_MSG, chatStore } from './store.ts'
 
 const chatBody = z.object({
@@ -17,7 +17,7 @@ const chatBody = z.object({
 export default async function chatRoutes(app: FastifyInstance): Promise<void> {
   const chats = chatStore(app.db)
   const { limits } = app.settings
-  const asked = writeQuota(limits.messagesPerMinute, limits.messagesPerDay, LIMIT_MSG.messagesPerDay)
+  const asked = messageQuota(limits)
 
   app.post('/chat/conversation', async (req) => {
     const user = signedIn(req)

@@ -5,6 +5,7 @@ import { tx } from '../../db/index.ts'
 import { auth, signedIn } from '../../http/auth.ts'
 import { fail, MSG, ok, okRows, validate } from '../../http/envelope.ts'
 import { parseId, searchPattern } from '../../http/fields.ts'
+import { createQuota } from '../../http/limits.ts'
 import { pageOf } from '../../http/paging.ts'
 import { educationStore } from './store.ts'
 
@@ -29,6 +30,7 @@ const bookingBody = z.object({
 
 export default async function educationRoutes(app: FastifyInstance): Promise<void> {
   const offers = educationStore(app.db)
+  const bookings = createQuota(app.settings.limits)
 
   app.get('/system/upgradeUndergraduate/getList', { preHandler: auth }, async (req) => {
     const q = validate(listQuery, req.query)
@@ -47,12 +49,14 @@ export default async function educationRoutes(app: FastifyInstance): Promise<voi
   // The booking's title is the offer's own, not the client's copy of it.
   app.post('/system/undergraduateRecords', async (req) => {
     const user = signedIn(req)
+    bookings.check(user.userId)
     const input = validate(bookingBody, req.body ?? {})
     const id = parseId(input.upgradeId)
     return tx(app.db, () => {
       const offer = offers.find(id)
       if (!offer) return fail(EDUCATION_MSG.missing, 404)
       offers.book(user.userId, id, { upgradeTitle: offer.title ?? '', name: input.name, phone: input.phone })
+      bookings.count(user.userId)
       return ok()
     })
   })

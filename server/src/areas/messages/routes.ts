@@ -5,7 +5,7 @@ import { z } from 'zod'
 import { signedIn } from '../../http/auth.ts'
 import { fail, MSG, ok, okRows, validate } from '../../http/envelope.ts'
 import { choiceParam, parseId } from '../../http/fields.ts'
-import { LIMIT_MSG, writeQuota } from '../../http/limits.ts'
+import { messageQuota } from '../../http/limits.ts'
 import { pageOf } from '../../http/paging.ts'
 import { CONTENT_MAX, MESSAGE_MSG, messagesStore, PLATFORM_NAME, TITLE_MAX, type Category } from './store.ts'
 
@@ -52,7 +52,7 @@ export default async function messagesRoutes(app: FastifyInstance): Promise<void
 
   // Messages and replies together: one account cannot fill an inbox.
   const { limits } = app.settings
-  const sent = writeQuota(limits.messagesPerMinute, limits.messagesPerDay, LIMIT_MSG.messagesPerDay)
+  const sent = messageQuota(limits)
 
   app.post('/system/messageBox', async (req) => {
     const user = signedIn(req)

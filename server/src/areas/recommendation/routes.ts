@@ -4,6 +4,7 @@ import { tx } from '../../db/index.ts'
 import { signedIn } from '../../http/auth.ts'
 import { MSG, ok, okRows, raise, validate } from '../../http/envelope.ts'
 import { parseId } from '../../http/fields.ts'
+import { createQuota } from '../../http/limits.ts'
 import { pageOf } from '../../http/paging.ts'
 import { demandStore } from '../demand/store.ts'
 import { RECOMMENDATION_MSG, recommendationBody, recommendationStore } from './store.ts'
@@ -14,14 +15,17 @@ export default async function recommendationRoutes(app: FastifyInstance): Promis
   const { db } = app
   const recommendations = recommendationStore(db)
   const demands = demandStore(db)
+  const creates = createQuota(app.settings.limits)
 
   app.post('/business/recommendation', async (req) => {
     const user = signedIn(req, ['6'])
+    creates.check(user.userId)
     const values = validate(recommendationBody, req.body ?? {})
     if (values.requirementId === undefined) raise(RECOMMENDATION_MSG.noDemandId, 400)
     const demand = demands.find(values.requirementId)
     if (!demand || demand.reviewStatus !== '1') raise(RECOMMENDATION_MSG.noDemand, 404)
     const id = recommendations.insert({ ...values, demandId: demand.id, userId: user.userId, requirementName: String(demand.title ?? '') })
+    creates.count(user.userId)
     return ok(recommendations.find(id))
   })
 
