@@ -153,6 +153,13 @@ export async function shot(page: Page, name: string, opts: ShotOptions = {}): Pr
   }
 }
 
+/** The first row of a list reply; a journey without one stops here, saying which list was empty. */
+export function firstRow<T>(rows: readonly T[], what: string): T {
+  const [row] = rows
+  if (row === undefined) throw new Error(`no row in ${what}`)
+  return row
+}
+
 export function escapeRe(text: string): string {
   return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')
 }

@@ -97,6 +97,7 @@ check('type check: server', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.json'], j
 check('type check: e2e', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.json'], join(root, 'e2e'))
 check('type check: scripts', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.json'], join(root, 'scripts'))
 check('lint', 'npx', ['eslint', '.'])
+check('client rooms import only downward', 'node', ['scripts/upward-imports.mjs'])
 vitest('unit and component tests: app', 'app')
 vitest('unit tests: server', 'server')
 const built = run('build', 'npm', ['run', 'build', '-w', 'app'])

@@ -85,12 +85,12 @@ describe('expert application and appointment letter', () => {
         const ink = (x: number, w: number) => {
           const data = ctx.getImageData((left + x) * ratio, 146 * ratio, w * ratio, 16 * ratio).data
           let dark = 0
-          for (let i = 0; i < data.length; i += 4) if (data[i + 3] > 200 && data[i] < 90 && data[i + 1] < 90 && data[i + 2] < 90) dark++
+          for (let i = 0; i < data.length; i += 4) if ((data[i + 3] ?? 0) > 200 && (data[i] ?? 255) < 90 && (data[i + 1] ?? 255) < 90 && (data[i + 2] ?? 255) < 90) dark++
           return dark
         }
         const all = ctx.getImageData(0, 0, c.width, c.height).data
         let painted = 0
-        for (let i = 3; i < all.length; i += 4) if (all[i] > 0) painted++
+        for (let i = 3; i < all.length; i += 4) if ((all[i] ?? 0) > 0) painted++
         // "林晓阳" from x 55; the gap after it is clear up to "同志".
         return { painted: painted / (c.width * c.height), nameInk: ink(55, 36), gapInk: ink(93, 20), width: c.width, height: c.height }
       })

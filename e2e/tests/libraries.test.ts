@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { useHarness } from '../harness'
-import { DEMO, notice, onScreen, poll, shot, usePhone } from '../support'
+import { DEMO, firstRow, notice, onScreen, poll, shot, usePhone } from '../support'
 import { api, DEMO_COMPANY, loginToken, openAs, openLoggedIn, openTile } from '../profiles/steps'
 
 const RECORDS = 'pages/personCenter/registrationRecord/index'
@@ -39,7 +39,7 @@ describe('public libraries', () => {
   it('a school sees a talent\'s portrait with the radar drawn; a person sees no portrait tab', async () => {
     const { page } = phone
     const found = await api<Rows>(h, `system/person/getList?pageNum=1&pageSize=10&classify=2&name=${encodeURIComponent('钱文博')}`)
-    const id = String(found.rows[0].id)
+    const id = String(firstRow(found.rows, 'the talent list').id)
     const schoolToken = await loginToken(h, DEMO.school)
     const scores = (await api<{ code: number; data: number[] }>(h, `system/portrait/array/${id}`, { token: schoolToken })).data
 
@@ -128,19 +128,19 @@ describe('public libraries', () => {
     // Both show in the registration records, and a card reopens its detail.
     const records = await openTile(await openLoggedIn(page, h, token), '报名记录', RECORDS)
     await records.getByRole('tab', { name: '继续教育' }).click()
-    const booked = records.locator('.registration', { hasText: String(bookings.rows[0].upgradeTitle) })
+    const booked = records.locator('.registration', { hasText: String(firstRow(bookings.rows, 'the education bookings').upgradeTitle) })
     await booked.waitFor()
     await shot(page, 'registration-records-education')
     await booked.click()
     await onScreen(page, 'pages/education/detail/index')
-    expect(page.url()).toContain(`id=${String(bookings.rows[0].upgradeId)}`)
+    expect(page.url()).toContain(`id=${String(firstRow(bookings.rows, 'the education bookings').upgradeId)}`)
     await page.locator('.van-nav-bar__left:visible').click()
     await onScreen(page, RECORDS)
     await records.getByRole('tab', { name: '培训项目' }).click()
-    const programme = records.locator('.registration', { hasText: String(registered.rows[0].deptTitle) })
+    const programme = records.locator('.registration', { hasText: String(firstRow(registered.rows, 'the training registrations').deptTitle) })
     await programme.click()
     const reopened = await onScreen(page, 'pages/trainingProgram/detail/index')
-    expect(page.url()).toContain(`id=${String(registered.rows[0].trainId)}`)
+    expect(page.url()).toContain(`id=${String(firstRow(registered.rows, 'the training registrations').trainId)}`)
 
     await reopened.getByRole('button', { name: '已报名' }).click()
     await page.locator('.van-dialog:visible').getByRole('button', { name: '提交' }).click()

@@ -346,16 +346,21 @@ function lookArrow() {
   return { width: s, height: s, svg: svg(s, s, body) }
 }
 
-/** A study-tour picture: sky, hills, and the site's emblem drawn large in white. */
-function tourScene(glyphName, colors, { width = 600, height = 400, caption = '' } = {}) {
+/**
+ * A study-tour picture: sky, hills, and the site's emblem drawn large in white. `centred` keeps the
+ * emblem and caption in the middle band, which a 200 px high crop of a tablet-wide header still shows.
+ */
+function tourScene(glyphName, colors, { width = 600, height = 400, caption = '', centred = false } = {}) {
   const defs = `<linearGradient id="g" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${colors[0]}"/><stop offset="1" stop-color="${colors[1]}"/></linearGradient>`
-  const size = Math.min(width, height) * 0.5
+  const size = Math.min(width, height) * (centred ? 0.26 : 0.5)
+  const emblemTop = height * (centred ? 0.3 : 0.16)
+  const captionY = height * (centred ? 0.66 : 0.93)
   const body = `<rect width="${width}" height="${height}" fill="url(#g)"/>
     <circle cx="${width * 0.82}" cy="${height * 0.2}" r="${height * 0.1}" fill="#FFE7A3" fill-opacity="0.9"/>
     <path d="M0 ${height * 0.78} Q${width * 0.25} ${height * 0.6} ${width * 0.5} ${height * 0.76} T${width} ${height * 0.7} V${height} H0z" fill="#fff" fill-opacity="0.28"/>
     <path d="M0 ${height * 0.88} Q${width * 0.3} ${height * 0.76} ${width * 0.62} ${height * 0.88} T${width} ${height * 0.84} V${height} H0z" fill="#fff" fill-opacity="0.4"/>
-    <g transform="translate(${(width - size) / 2} ${height * 0.16})">${placed(glyphName, size, 1, '#fff', 1.5)}</g>
-    ${caption ? text(width / 2, height * 0.93, caption, { size: Math.round(height * 0.07), weight: 700, anchor: 'middle', spacing: 2 }) : ''}`
+    <g transform="translate(${(width - size) / 2} ${emblemTop})">${placed(glyphName, size, 1, '#fff', 1.5)}</g>
+    ${caption ? text(width / 2, captionY, caption, { size: Math.round(height * 0.07), weight: 700, anchor: 'middle', spacing: 2 }) : ''}`
   return { width, height, svg: svg(width, height, body, defs) }
 }
 
@@ -485,9 +490,9 @@ const artwork = {
   'letter.png': letter(),
   // study tours: catalogue banner, the built-in bases, sample tours and tutor
   'banner.png': banner('中小学成长素质调查问卷', '填写问卷 领取研学优惠券', '', ['#3CC48B', '#26A0C9']),
-  'hangkong.png': tourScene('plane', ['#5AB8FF', '#2F7FE0'], { caption: '蓝翼航空小镇' }),
+  'hangkong.png': tourScene('plane', ['#5AB8FF', '#2F7FE0'], { caption: '蓝翼航空小镇', centred: true }),
   'guzhanchang.png': tourScene('flag', ['#F2A65A', '#B5543A'], { caption: '青岭古战场' }),
-  'guzhanchangtou.png': tourScene('shield', ['#D9895B', '#8E4A33'], { width: 750, height: 400, caption: '青岭古战场遗址景区' }),
+  'guzhanchangtou.png': tourScene('shield', ['#D9895B', '#8E4A33'], { width: 750, height: 400, caption: '青岭古战场遗址景区', centred: true }),
   'yanxue1.png': tourScene('star', ['#7FD6A5', '#2E9E6B']),
   'yanxue2.png': tourScene('flask', ['#9C8CF8', '#5A49C9']),
   'yanxue3.png': tourScene('board', ['#6FC6E8', '#2A84B8']),

@@ -23,10 +23,10 @@ afterEach(() => vi.clearAllMocks())
 
 describe('feedback', () => {
   it.each([
-    [undefined, showToast, { message: 'hi', position: 'middle', duration: 1500 }],
-    [{ icon: 'success', duration: 2000 } as const, showSuccessToast, { message: 'hi', position: 'middle', duration: 2000 }],
-    [{ icon: 'error', position: 'bottom' } as const, showFailToast, { message: 'hi', position: 'bottom', duration: 1500 }],
-  ])('shows a notice with %o', (options, shown, expected) => {
+    [undefined, showToast, { message: 'hi', position: 'middle', duration: 1500, role: 'status' }],
+    [{ icon: 'success', duration: 2000 } as const, showSuccessToast, { message: 'hi', position: 'middle', duration: 2000, role: 'status' }],
+    [{ icon: 'error', position: 'bottom' } as const, showFailToast, { message: 'hi', position: 'bottom', duration: 1500, role: 'status' }],
+  ])('shows a notice with %o, as a status message', (options, shown, expected) => {
     toast('hi', options)
     expect(shown).toHaveBeenCalledWith(expected)
   })
@@ -44,12 +44,19 @@ describe('feedback', () => {
       confirmButtonText: '确定',
       cancelButtonText: '取消',
       showCancelButton: false,
+      'aria-label': '提示',
     })
+  })
+
+  it('names a confirmation without a title by its text', async () => {
+    vi.mocked(showConfirmDialog).mockReturnValueOnce(Promise.resolve('confirm') as ReturnType<typeof showConfirmDialog>)
+    await confirm({ content: '是否删除该岗位？' })
+    expect(vi.mocked(showConfirmDialog).mock.calls[0]?.[0]).toMatchObject({ 'aria-label': '是否删除该岗位？' })
   })
 
   it('shows a blocking loading indicator and hides it, but leaves a notice that replaced it', () => {
     showLoading('加载中')
-    expect(showLoadingToast).toHaveBeenCalledWith({ message: '加载中', forbidClick: true, duration: 0 })
+    expect(showLoadingToast).toHaveBeenCalledWith({ message: '加载中', forbidClick: true, duration: 0, role: 'status' })
     hideLoading()
     expect(closeToast).toHaveBeenCalledTimes(1)
     showLoading()

@@ -36,9 +36,17 @@ export interface ToastOptions {
 // loading indicator must then leave that notice alone.
 let loadingShown = false
 
+// Vant draws a toast as a dialog without a name; a notice is a status message, read out as it shows.
+// (Passed through to the toast's element.)
+const NOTICE_ROLE = { role: 'status' } as object
+
+// Vant names its dialog by an id reference made of the title's text, which names nothing; the
+// dialog is named by its title (or its text) itself. (Passed through to the dialog's element.)
+const dialogName = (name: string) => ({ 'aria-label': name }) as object
+
 export function toast(title: string, { icon = 'none', position = 'middle', duration = 1500, onClose }: ToastOptions = {}): void {
   loadingShown = false
-  const options = { message: title, position, duration, ...(onClose ? { onClose } : {}) }
+  const options = { message: title, position, duration, ...NOTICE_ROLE, ...(onClose ? { onClose } : {}) }
   withBox((b) => {
     if (icon === 'success') b.showSuccessToast(options)
     else if (icon === 'error') b.showFailToast(options)
@@ -63,6 +71,7 @@ export async function confirm({ title, content, confirmText = '确定', cancelTe
     confirmButtonText: confirmText,
     cancelButtonText: cancelText,
     showCancelButton: showCancel,
+    ...dialogName(title || content),
   }).then(
     () => true,
     () => false,
@@ -74,7 +83,7 @@ export function showLoading(title = ''): void {
   loadingShown = true
   withBox((b) => {
     // A notice shown meanwhile replaced it.
-    if (loadingShown) b.showLoadingToast({ message: title, forbidClick: true, duration: 0 })
+    if (loadingShown) b.showLoadingToast({ message: title, forbidClick: true, duration: 0, ...NOTICE_ROLE })
   })
 }
 

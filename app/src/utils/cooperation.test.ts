@@ -1,4 +1,4 @@
-import { addImagePrefix, codeLabel, coverPath } from './cooperation'
+import { addImagePrefix, codeLabel, coverUrl } from './cooperation'
 
 const P = 'https://portal.example.com'
 const STYLE = 'style="display: block; margin-left: auto; margin-right: auto;"'
@@ -21,12 +21,12 @@ describe('addImagePrefix', () => {
 
 describe('cover and labels', () => {
   it.each([
-    ['/a.png,/b.png', '/a.png'],
-    [',/b.png', ',/b.png'],
+    ['/a.png,/b.png', 'https://api.example/a.png'],
+    [',/b.png', 'https://api.example/b.png'],
     ['', ''],
     [null, ''],
-  ])('cover of %s is %s', (cover, path) => {
-    expect(coverPath(cover)).toBe(path)
+  ])('cover of %s is %s', (cover, url) => {
+    expect(coverUrl(cover, 'https://api.example')).toBe(url)
   })
 
   it.each([

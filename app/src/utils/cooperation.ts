@@ -2,17 +2,11 @@
 // rewrite that gives the relative pictures of a case's "项目经历" the portal's address.
 import { optionLabel, type SelectOption } from '@/utils/options'
 import { store } from '@/store'
+import { pictureUrl } from '@/utils/storedPath'
 
-/** The first of the ","-joined paths, or the whole value when that piece is empty; '' for none. */
-export function coverPath(coverUri: string | null | undefined): string {
-  if (!coverUri) return ''
-  const first = coverUri.split(',')[0] ?? ''
-  return first === '' ? coverUri : first
-}
-
+/** The cover: the first picture of the ","-joined paths, as every picture field shows it (a leading "," is skipped); '' for none. */
 export function coverUrl(coverUri: string | null | undefined, base: string = store.s_baseApi): string {
-  const path = coverPath(coverUri)
-  return path ? base + path : ''
+  return pictureUrl(coverUri, '', base)
 }
 
 /** The label of a code (compared as text); '' when no entry has it. */

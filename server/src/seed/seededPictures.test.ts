@@ -6,6 +6,10 @@ import { serverRoot } from '../config.ts'
 import { testApp } from '../test/app.ts'
 
 const STORED = /\/profile\/upload\/[^"'\s,()<>]+/g
+// A picture inside an HTML text is asked at its source as written: a stored path there lacks the API prefix.
+const HTML_SOURCE = /<img[^>]*\ssrc="(\/profile\/upload\/[^"]*)"/g
+// The one text whose relative sources the client puts the portal address before.
+const PREFIXED_BY_CLIENT = new Set(['experience_concent'])
 // The one sample whose file is gone on purpose: the report zone's failed download.
 const WITHDRAWN = new Set(['/profile/upload/public/report-withdrawn.pdf'])
 
@@ -21,6 +25,9 @@ describe('the seeded records', () => {
         for (const row of db.prepare(`SELECT * FROM "${table}"`).all() as Array<Record<string, unknown>>) {
           for (const [column, value] of Object.entries(row)) {
             if (typeof value !== 'string') continue
+            if (!PREFIXED_BY_CLIENT.has(column)) {
+              for (const [, source] of value.matchAll(HTML_SOURCE)) missing.push(`${table}.${column}: <img src="${source}"> outside the API`)
+            }
             for (const path of value.match(STORED) ?? []) {
               named++
               const rel = decodeURIComponent(path.replace('/profile/upload/', ''))

@@ -30,3 +30,13 @@ export function uploadFailureText(err: unknown): string {
   if (err instanceof Error && err.message === OVERSIZE_NOTICE) return OVERSIZE_NOTICE
   return UPLOAD_FAILED
 }
+
+/** A field's label without its closing colon, or `fallback` for a field without one. */
+export function fieldName(label: string, fallback: string): string {
+  return label.replace(/[:：]\s*$/, '') || fallback
+}
+
+/** Vant's uploader draws its file input without a name: it is named after the field. */
+export function nameUploaderInput(body: HTMLElement | undefined, name: string): void {
+  body?.querySelector('.van-uploader__input')?.setAttribute('aria-label', `上传${name}`)
+}

@@ -18,7 +18,7 @@ export function seedConsortium(db: Db): void {
   const store = consortiumStore(db)
   store.setAbout({
     id: 1,
-    platformIntroduceOneText: `<p>联合体以产教融合为主线，汇聚院校、企业与政府部门，搭建人才培养与技术服务两个平台。</p><p><img src="${ART}ban@2x.png" alt=""></p>`,
+    platformIntroduceOneText: `<p>联合体以产教融合为主线，汇聚院校、企业与政府部门，搭建人才培养与技术服务两个平台。</p><p><img src="/prod-api${ART}ban@2x.png" alt=""></p>`,
     platformIntroduceTwoText: '<p>联合体围绕人才供需对接、校企合作、技术攻关与社会培训四种功能，开展专业共建、课程共研、基地共享等多项工作。</p>',
     applyFileUri: `${ART}consortium-application.pdf`,
   })
@@ -33,7 +33,7 @@ export function seedConsortium(db: Db): void {
       address: `浙江省杭州市滨江区江南大道${100 + i * 20}号`,
       sourceUri: `https://www.unit${i + 1}.example.com`,
       // Every other unit has no functions text: its detail shows no heading for it.
-      functionInfo: i % 2 === 0 ? `<p>负责${responsibility}；参与联合体年度计划的制定与落实。</p><p><img src="${ART}bg.png" alt=""></p>` : '',
+      functionInfo: i % 2 === 0 ? `<p>负责${responsibility}；参与联合体年度计划的制定与落实。</p><p><img src="/prod-api${ART}bg.png" alt=""></p>` : '',
     }, i + 1)
   })
 }

@@ -13,7 +13,9 @@ const COLLEGES = [['1', '机电工程学院'], ['2', '信息工程学院'], ['3'
 const PARTNERS = ['恒远智能制造有限公司', '海川电子有限公司', '智联科技服务有限公司', '东华汽车零部件有限公司']
 const TOPICS = ['工业机器人运维', '智能产线装调', '嵌入式系统开发', '新能源汽车检测', '工业软件测试', '数控加工', '电子产品装调', '汽车智能网联', '工业互联网', '精密测量', '电气自动化', '数字孪生']
 
+// "项目经历" keeps a relative source (the client puts the portal before it); other texts name the served address.
 const picture = (name: string) => `<p><img src="${ART}${name}" alt=""></p>`
+const servedPicture = (name: string) => `<p><img src="/prod-api${ART}${name}" alt=""></p>`
 
 function facts(i: number): CooperationProjectFacts {
   const partner = round(PARTNERS, i)
@@ -81,7 +83,7 @@ export function seedCooperation(db: Db): void {
     store.addProject({
       title: `${topic}产教融合项目`,
       coverUri: round(COVERS, i + 2),
-      content: `<p>面向${topic}方向，校企共同制定人才培养方案，共建实训基地。</p>${picture('ban4@2x.png')}`,
+      content: `<p>面向${topic}方向，校企共同制定人才培养方案，共建实训基地。</p>${servedPicture('ban4@2x.png')}`,
       cooperationType: String((i % 7) + 1),
       schoolDeptId,
       ...facts(i),

@@ -8,14 +8,12 @@ import { equal, pagedList, type RowCounts } from '../../db/listQuery.ts'
 import { keywordCondition, keywordOf, type SearchIndex } from '../../db/search.ts'
 import { ownedResource } from '../../http/owned.ts'
 import type { Page } from '../../http/paging.ts'
+import { regionField } from '../region/store.ts'
 
 export const DEMAND_MSG = {
   noTitle: '请输入项目名称',
   badRegion: '所在地区无效',
 } as const
-
-const REGION_ID = /^\d{0,12}$/
-const regionField = (label: string) => textField(12, label).refine((v) => v === undefined || REGION_ID.test(v), { message: `${label}无效` })
 
 export const demandBody = z.object({
   title: textField(30, '项目名称'),

@@ -22,7 +22,7 @@ export function seedEvents(db: Db): void {
       startTime: `2026-04-${day} 09:00`,
       endTime: `2026-04-${day} 17:00`,
       createTime: `2026-03-${day} 10:00:00`,
-      newsContent: `<p>${title}将于2026年4月${28 - i}日举行，欢迎联合体成员单位师生报名参加。</p><p><img src="${ART}ban@2x.png" alt=""></p>`,
+      newsContent: `<p>${title}将于2026年4月${28 - i}日举行，欢迎联合体成员单位师生报名参加。</p><p><img src="/prod-api${ART}ban@2x.png" alt=""></p>`,
     })
   })
 }

@@ -7,14 +7,12 @@ import { equal, pagedList, type RowCounts } from '../../db/listQuery.ts'
 import { keywordCondition, keywordOf, type SearchIndex } from '../../db/search.ts'
 import { ownedResource } from '../../http/owned.ts'
 import type { Page } from '../../http/paging.ts'
+import { regionField } from '../region/store.ts'
 
 export const PRODUCT_MSG = {
   noName: '请输入产品名称',
   badPhone: '手机号格式不正确',
 } as const
-
-const REGION_ID = /^\d{0,12}$/
-const regionField = (label: string) => textField(12, label).refine((v) => v === undefined || REGION_ID.test(v), { message: `${label}无效` })
 
 // Owner, review and the saleable-region text are the backend's: the schema leaves them out.
 export const productBody = z.object({
