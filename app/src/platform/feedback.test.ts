@@ -73,7 +73,7 @@ describe('feedback', () => {
     await cold.loadToasts()
     // The indicator was hidden before it could show: only the notice appears.
     expect(showLoadingToast).not.toHaveBeenCalled()
-    expect(vi.mocked(showToast).mock.calls).toEqual([[{ message: '已提交', position: 'middle', duration: 1500 }]])
+    expect(vi.mocked(showToast).mock.calls).toEqual([[{ message: '已提交', position: 'middle', duration: 1500, role: 'status' }]])
     cold.toast('再次提交')
     expect(showToast).toHaveBeenCalledTimes(2)
   })
