@@ -81,4 +81,14 @@ describe('study-tour record', () => {
     await press(wrapper, '提交')
     expect(fake.calls('PUT', 'system/research')[0]!.body).toMatchObject({ id: 8, graduateStage: '2,1', days: '1', coverUri: '/profile/upload/a.png', studyType: '3' })
   })
+
+  it.each([
+    [ADD, {}, ['需要申请相机权限和相册读写权限向用户索取（相机、相册）等权限，用于用户上传个人信息头像']],
+    [EDIT, { id: '8' }, []],
+  ])('%s gives the reason for the camera and album as its own words, or not at all', async (route, query, shown) => {
+    backend()
+    const { wrapper } = await mountPage(route, query)
+    await flushPromises()
+    expect(wrapper.findAll('.picture-field__purpose').map((p) => p.text())).toEqual(shown)
+  })
 })
