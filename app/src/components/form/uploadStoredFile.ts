@@ -7,6 +7,8 @@ export const PICTURE_MAX_SIZE = 5242880
 export const OVERSIZE_NOTICE = '文件大小超出限制'
 export const UPLOAD_FAILED = '上传失败'
 export const PERMISSION_PURPOSE = '需要申请相机权限和相册读写权限向用户索取（相机、相册）等权限，用于用户上传图片'
+/** The wording a few forms give the same reason. */
+export const AVATAR_PERMISSION_PURPOSE = '需要申请相机权限和相册读写权限向用户索取（相机、相册）等权限，用于用户上传个人信息头像'
 
 export class UploadRefused extends Error {}
 
