@@ -1,7 +1,7 @@
-import { closeToast, showConfirmDialog, showFailToast, showLoadingToast, showSuccessToast, showToast } from 'vant'
-import { confirm, hideLoading, showLoading, toast } from './feedback'
+export {}
+// (a module: the copies below are loaded at its top level)
 
-vi.mock('vant', () => ({
+const { closeToast, showConfirmDialog, showFailToast, showLoadingToast, showSuccessToast, showToast } = vi.hoisted(() => ({
   showToast: vi.fn(),
   showSuccessToast: vi.fn(),
   showFailToast: vi.fn(),
@@ -9,6 +9,15 @@ vi.mock('vant', () => ({
   closeToast: vi.fn(),
   showConfirmDialog: vi.fn(),
 }))
+vi.mock('./toastBox', () => ({ showToast, showSuccessToast, showFailToast, showLoadingToast, closeToast }))
+vi.mock('./confirmDialog', () => ({ showConfirmDialog }))
+
+// Two fresh copies: one whose toasts' code is not in yet, and the one most cases use, with it in.
+vi.resetModules()
+const cold = await import('./feedback')
+vi.resetModules()
+const { confirm, hideLoading, showLoading, toast, loadToasts } = await import('./feedback')
+await loadToasts()
 
 afterEach(() => vi.clearAllMocks())
 
@@ -54,5 +63,18 @@ describe('feedback', () => {
     toast('保存成功')
     hideLoading()
     expect(closeToast).toHaveBeenCalledTimes(1)
+  })
+
+  it('keeps what was asked before the toasts\' code came, in order, and shows at once after', async () => {
+    cold.showLoading('加载中')
+    cold.hideLoading()
+    cold.toast('已提交')
+    expect(showToast).not.toHaveBeenCalled()
+    await cold.loadToasts()
+    // The indicator was hidden before it could show: only the notice appears.
+    expect(showLoadingToast).not.toHaveBeenCalled()
+    expect(vi.mocked(showToast).mock.calls).toEqual([[{ message: '已提交', position: 'middle', duration: 1500, role: 'status' }]])
+    cold.toast('再次提交')
+    expect(showToast).toHaveBeenCalledTimes(2)
   })
 })

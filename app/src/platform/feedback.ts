@@ -1,6 +1,28 @@
 // Short notices, confirmation dialogs and the blocking loading indicator, over Vant's functions.
-import { closeToast, showFailToast, showLoadingToast, showSuccessToast, showToast } from 'vant'
-import 'vant/es/toast/style'
+import { logFailure } from './logFailure'
+
+// The toasts' code comes with the first one; once it is in, every call shows at once, in order.
+type ToastBox = typeof import('./toastBox')
+let box: ToastBox | undefined
+let boxLoad: Promise<ToastBox> | undefined
+
+/** Fetches the toasts' code (the first notice waits for it; later ones do not). */
+export function loadToasts(): Promise<ToastBox> {
+  // A failed fetch is tried again by the next notice.
+  boxLoad ??= import('./toastBox').then(
+    (module) => (box = module),
+    (err: unknown) => {
+      boxLoad = undefined
+      throw err
+    },
+  )
+  return boxLoad
+}
+
+function withBox(task: (b: ToastBox) => void): void {
+  if (box) task(box)
+  else loadToasts().then(task, (err: unknown) => logFailure('feedback', 'toasts', err))
+}
 
 export interface ToastOptions {
   icon?: 'none' | 'success' | 'error'
@@ -25,9 +47,11 @@ const dialogName = (name: string) => ({ 'aria-label': name }) as object
 export function toast(title: string, { icon = 'none', position = 'middle', duration = 1500, onClose }: ToastOptions = {}): void {
   loadingShown = false
   const options = { message: title, position, duration, ...NOTICE_ROLE, ...(onClose ? { onClose } : {}) }
-  if (icon === 'success') showSuccessToast(options)
-  else if (icon === 'error') showFailToast(options)
-  else showToast(options)
+  withBox((b) => {
+    if (icon === 'success') b.showSuccessToast(options)
+    else if (icon === 'error') b.showFailToast(options)
+    else b.showToast(options)
+  })
 }
 
 export interface ConfirmOptions {
@@ -57,11 +81,14 @@ export async function confirm({ title, content, confirmText = '确定', cancelTe
 /** Blocks taps until hideLoading(). */
 export function showLoading(title = ''): void {
   loadingShown = true
-  showLoadingToast({ message: title, forbidClick: true, duration: 0, ...NOTICE_ROLE })
+  withBox((b) => {
+    // A notice shown meanwhile replaced it.
+    if (loadingShown) b.showLoadingToast({ message: title, forbidClick: true, duration: 0, ...NOTICE_ROLE })
+  })
 }
 
 export function hideLoading(): void {
   if (!loadingShown) return
   loadingShown = false
-  closeToast()
+  withBox((b) => b.closeToast())
 }
