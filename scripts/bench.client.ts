@@ -181,7 +181,7 @@ async function detailShift(browser: Browser, s: Served, route: string, title: st
     await cdp.send('Network.emulateNetworkConditions', SLOW_LINE)
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
     await page.goto(`${s.url}/#/${route}`)
-    const frame = await frameOf(page, route.split('?')[0])
+    const frame = await frameOf(page, route.replace(/\?[\s\S]*$/, ''))
     await until(page, async () => ((await frame.locator(title).first().textContent({ timeout: WAIT_MS })) ?? '').trim() !== '')
     await page.waitForLoadState('networkidle', { timeout: WAIT_MS })
     await until(page, () => page.evaluate(() => (window as unknown as ClientWindow).__clientBench.picturesOnScreen()))
@@ -196,7 +196,8 @@ function median(values: number[]): number {
   const sorted = values.filter((v) => !Number.isNaN(v)).sort((a, b) => a - b)
   if (!sorted.length) return Number.NaN
   const mid = sorted.length >> 1
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2
+  const upper = sorted[mid] ?? Number.NaN
+  return sorted.length % 2 ? upper : ((sorted[mid - 1] ?? Number.NaN) + upper) / 2
 }
 
 function show(v: number, unit: string): string {
@@ -215,7 +216,7 @@ function printRows(title: string, builds: ClientBuild[], rows: Row[]): void {
   rows.forEach((r, i) => {
     const cells = r.values.map((v) => show(median(v), r.unit).padStart(9)).join('  ')
     const runs = r.values.map((v) => v.map((x) => show(x, r.unit)).join(' ')).join(' | ')
-    console.log(`${pad(labels[i])}  ${cells}  ${runs}`)
+    console.log(`${pad(labels[i] ?? r.name)}  ${cells}  ${runs}`)
   })
 }
 
@@ -237,13 +238,13 @@ export async function clientFigures(executablePath: string, builds: ClientBuild[
       for (const [k, s] of served.entries()) {
         for (const [i, t] of TAPS.entries()) {
           const ms = await tapOnce(browser, s, t)
-          if (run > 0) taps[i].values[k].push(ms)
+          if (run > 0) taps[i]?.values[k]?.push(ms)
         }
       }
     }
     const base = taps[taps.length - 1]
     const ratios: Row[] = taps.slice(0, -1).map((r) => ({
-      name: `${r.name} ÷ agreement`, unit: '×', values: r.values.map((v, k) => v.map((x, j) => x / (base.values[k][j] ?? Number.NaN))),
+      name: `${r.name} ÷ agreement`, unit: '×', values: r.values.map((v, k) => v.map((x, j) => x / (base?.values[k]?.[j] ?? Number.NaN))),
     }))
     printRows(`taps: CPU ${CPU_SLOWDOWN}× slower, tap → content painted; median of ${TAP_RUNS} runs after one warm-up, builds interleaved`, builds, [...taps, ...ratios])
 
@@ -255,7 +256,7 @@ export async function clientFigures(executablePath: string, builds: ClientBuild[
     const shifts: Row[] = details.map(([name]) => ({ name: `${name}: layout shift`, unit: 'CLS ×1000', values: served.map(() => []) }))
     for (let run = 0; run < SHIFT_RUNS; run += 1) {
       for (const [k, s] of served.entries()) {
-        for (const [i, [, route, title]] of details.entries()) shifts[i].values[k].push(await detailShift(browser, s, route(s), title))
+        for (const [i, [, route, title]] of details.entries()) shifts[i]?.values[k]?.push(await detailShift(browser, s, route(s), title))
       }
     }
     printRows(`detail cold load with a stored login, slow line (150 ms, 1.6 Mbit/s) and CPU ${CPU_SLOWDOWN}× slower; median of ${SHIFT_RUNS} runs`, builds, shifts)
@@ -276,7 +277,7 @@ export async function clientFigures(executablePath: string, builds: ClientBuild[
     for (const [name, address, loggedIn] of pages) {
       const runs: Audit[][] = served.map(() => [])
       for (let i = 0; i < LIGHTHOUSE_RUNS; i += 1) {
-        for (const [k, s] of served.entries()) runs[k].push(await audit(executablePath, s.url, `${s.url}/${address(s)}`, loggedIn ? s.token : undefined))
+        for (const [k, s] of served.entries()) runs[k]?.push(await audit(executablePath, s.url, `${s.url}/${address(s)}`, loggedIn ? s.token : undefined))
       }
       const add = (what: string, unit: string, pick: (a: Audit) => number) => lh.push({ name: `${name}: ${what}`, unit, values: runs.map((r) => r.map(pick)) })
       add('score', 'score', (a) => a.score)

@@ -68,7 +68,7 @@ export async function startBackend(root: string, dataDir: string): Promise<{ chi
 
 function percentile(sorted: number[], p: number): number {
   if (!sorted.length) return Number.NaN
-  return sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)]
+  return sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)] ?? Number.NaN
 }
 
 export function latency(times: number[]): Latency {

@@ -103,7 +103,7 @@ async function repeat(list: Figure[], run: () => Promise<number[]>): Promise<Fig
   await run()
   for (let i = 0; i < RUNS; i += 1) {
     const values = await run()
-    values.forEach((v, k) => list[k].runs.push(v))
+    values.forEach((v, k) => list[k]?.runs.push(v))
   }
   return list
 }
@@ -278,7 +278,8 @@ function median(values: number[]): number {
   const sorted = values.filter((v) => !Number.isNaN(v)).sort((a, b) => a - b)
   if (!sorted.length) return Number.NaN
   const mid = sorted.length >> 1
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2
+  const upper = sorted[mid] ?? Number.NaN
+  return sorted.length % 2 ? upper : ((sorted[mid - 1] ?? Number.NaN) + upper) / 2
 }
 
 // CJK characters take two columns in a terminal.
@@ -297,7 +298,7 @@ function printFigures(list: Figure[], show = (v: number) => (Number.isNaN(v) ? '
   const width = Math.max(...labels.map(cols))
   console.log(`${padCols('figure', width)}  ${'median'.padStart(7)}  runs`)
   list.forEach((f, i) => {
-    console.log(`${padCols(labels[i], width)}  ${show(median(f.runs)).padStart(7)}  ${f.runs.map(show).join(' ')}`)
+    console.log(`${padCols(labels[i] ?? f.name, width)}  ${show(median(f.runs)).padStart(7)}  ${f.runs.map(show).join(' ')}`)
   })
 }
 

@@ -24,19 +24,20 @@ function files(dir) {
   })
 }
 
-const importPattern = /(?:import|export)\s[^'"]*?from\s*['"]([^'"]+)['"]|import\(\s*['"]([^'"]+)['"]\s*\)/g
+// Static imports and re-exports, side-effect imports (style sheets), then lazy import() calls.
+const importPattern = /(?:import|export)\s[^'"]*?from\s*['"]([^'"]+)['"]|^\s*import\s*['"]([^'"]+)['"]|import\(\s*['"]([^'"]+)['"]\s*\)/gm
 const upward = []
 for (const file of files(src)) {
   const from = roomOf(file)
   if (!(from in rank) || file.endsWith('.test.ts')) continue
   for (const match of readFileSync(file, 'utf8').matchAll(importPattern)) {
-    const spec = match[1] ?? match[2]
+    const spec = match[1] ?? match[2] ?? match[3]
     let target
     if (spec.startsWith('@/')) target = join(src, spec.slice(2))
     else if (spec.startsWith('.')) target = resolve(dirname(file), spec)
     else continue
     const to = roomOf(target)
-    if (match[2] !== undefined && from === 'config' && (to === 'pages' || to === 'components')) continue
+    if (match[3] !== undefined && from === 'config' && (to === 'pages' || to === 'components')) continue
     if (to in rank && rank[to] > rank[from]) upward.push(`${relative(src, file)} -> ${spec}`)
   }
 }

@@ -2,7 +2,8 @@ import { createApp, defineAsyncComponent } from 'vue'
 import App from './App.vue'
 import { store, $uStore, $uResetAll, uploadUrl } from '@/store'
 import { installAjax, ajax } from '@/http/ajax'
-import { startNavigator } from '@/platform/navigator'
+import { onNewPage, startNavigator } from '@/platform/navigator'
+import { loadToasts } from '@/platform/feedback'
 import { warmPageLoaders } from '@/platform/preload'
 import 'vant/es/style/base.css'
 import '@/styles/base.css'
@@ -46,8 +47,19 @@ globals.$uploadUrl = uploadUrl()
 
 // 7. Mount; the navigator opens the entry page (or the route kept in the address).
 app.mount('#app')
+// A new page's first request goes out beside its code; the table of them is a chunk of its own.
+const pageData = import('@/composables/pageData')
+onNewPage((route, query) => {
+  pageData.then(
+    ({ prefetchPageData }) => prefetchPageData(route, query),
+    (err: unknown) => logNotice('app', 'page data unavailable', err instanceof Error ? err.message : err),
+  )
+})
 startNavigator()
 warmPageLoaders()
+// The toasts' code is not in the first load; it is fetched once the start is over.
+if (typeof requestIdleCallback === 'function') requestIdleCallback(() => void loadToasts(), { timeout: 3000 })
+else setTimeout(() => void loadToasts(), 0)
 
 // Launch: only the push client id is asked for and logged (the device layer comes in its own chunk).
 import('@/platform/device').then(({ getPushClientId }) => getPushClientId()).then(

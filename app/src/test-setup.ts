@@ -4,6 +4,8 @@ import { enableAutoUnmount } from '@vue/test-utils'
 // A page frame's bar and pull-down come in a chunk of their own: loaded once here, a frame has
 // them a few microtasks after it is created, as a warm start does.
 await import('@/components/pageFrameParts')
+// The same for the toasts: in, they show at once, as after a warm start.
+await (await import('@/platform/feedback')).loadToasts()
 
 // Components left mounted keep Vant's timers alive after their test file's DOM is gone.
 enableAutoUnmount(afterEach)

@@ -90,7 +90,10 @@ describe('membership: review queues and the staff list', () => {
       await showTab(queue, '审核通过')
       const passed = card(queue, QUEUE_CARD, '郑雨桐')
       await expect.poll(() => passed.locator('[data-test=badge]').textContent()).toBe('审核通过')
-      await expect.poll(() => passed.locator('[data-test=badge]').evaluate((el) => getComputedStyle(el).color)).toBe('rgb(0, 208, 151)')
+      // The green badge keeps its tint; its text is the readable shade of the same hue.
+      await expect
+        .poll(() => passed.locator('[data-test=badge]').evaluate((el) => [getComputedStyle(el).backgroundColor, getComputedStyle(el).color]))
+        .toEqual(['rgb(230, 251, 245)', 'rgb(0, 122, 86)'])
       expect(await queue.locator('.queue__bar').count()).toBe(0)
       expect(await queue.getByRole('button', { name: '审核' }).count()).toBe(0)
       await shot(school.page, 'membership-school-approved')

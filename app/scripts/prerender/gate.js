@@ -13,6 +13,17 @@
   }
   var shown = !(route && route !== 'pages/login/login') && !stored
   if (!shown) root.classList.add('no-prerender')
+  // Another page than the login page opens: the page loaders and the table of first requests
+  // are fetched beside the entry, not after it.
+  if (route && route !== 'pages/login/login') {
+    var chunks = '__DEEP_LINK_CHUNKS__'
+    for (var k = 0; k < chunks.length; k += 1) {
+      var preload = document.createElement('link')
+      preload.rel = 'modulepreload'
+      preload.href = chunks[k]
+      document.head.appendChild(preload)
+    }
+  }
   new MutationObserver(function (_, observer) {
     var early = document.getElementById('prerender')
     if (!early) return

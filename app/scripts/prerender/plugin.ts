@@ -11,6 +11,8 @@ type OutputChunk = Rolldown.OutputChunk
 
 const HERE = dirname(fileURLToPath(import.meta.url))
 const LOGIN_SOURCE = /src\/pages\/login\/login\.vue$/
+/** Fetched beside the entry on a deep link: the page loaders and the table of pages' first requests. */
+const DEEP_LINK_CHUNKS = [/src\/config\/pageModules\.ts$/, /src\/composables\/pageData\.ts$/]
 
 /** The CSS a chunk and its static imports bring, in load order. */
 function cssOf(bundle: OutputBundle, chunk: OutputChunk, seen = new Set<string>(), out: string[] = []): string[] {
@@ -95,7 +97,14 @@ export function prerenderLogin(): Plugin {
         .filter((file) => !linked.has(file))
         .map((file) => usedCss(rebase(assetText(bundle[file] as OutputAsset), file, base), used))
         .join('\n')
-      const gate = this.getFileName(this.emitFile({ type: 'asset', name: 'prerender-gate.js', source: withoutComments(readFileSync(join(HERE, 'gate.js'), 'utf8')) }))
+      // A deep link fetches these beside the entry instead of after it.
+      const early = DEEP_LINK_CHUNKS.map((pattern) => {
+        const chunk = Object.values(bundle).find((c): c is OutputChunk => c.type === 'chunk' && pattern.test(c.facadeModuleId ?? ''))
+        if (!chunk) this.error(`prerender: no chunk for ${pattern} in the build`)
+        return `${base}${chunk.fileName}`
+      })
+      const gateSource = withoutComments(readFileSync(join(HERE, 'gate.js'), 'utf8')).replace("'__DEEP_LINK_CHUNKS__'", JSON.stringify(early))
+      const gate = this.getFileName(this.emitFile({ type: 'asset', name: 'prerender-gate.js', source: gateSource }))
       // The gate goes first in the head: a script after a stylesheet would wait for it.
       const gateTag = `<script src="${base}${gate}"></script>\n    `
       const style = `  <style id="prerender-css">#prerender{position:fixed;inset:0;overflow:hidden}.no-prerender #prerender{display:none}\n${css}</style>\n`

@@ -4,7 +4,10 @@ import PagedList from '@/components/PagedList.vue'
 import { fakeBackend, refused, rows, TRANSPORT_FAILURE, type FakeReply, type HeldRequest } from '@/test/fakeBackend'
 import { nth } from '@/test/nth'
 import { mountOnPage, type PageHost } from '@/test/mountOnPage'
+import { preloadPage } from '@/platform/preload'
 import { pagedRequest, usePagedListPage } from './usePagedListPage'
+
+vi.mock('@/platform/preload', () => ({ preloadPage: vi.fn() }))
 
 const LIST = 'system/items/list'
 interface Item {
@@ -20,11 +23,13 @@ const category = ref('')
 
 /** A list screen of pages of 2 items, filtered by `category`. */
 const ListScreen = defineComponent({
-  setup() {
+  props: { opens: { type: String, default: undefined } },
+  setup(props) {
     const paged = usePagedListPage(pagedRequest<Item>(() => ({ url: LIST, params: { category: category.value } })), {
       pageSize: 2,
       filter: () => category.value,
       source: 'kit test',
+      ...(props.opens ? { opens: props.opens as 'pages/news/newsDetail' } : {}),
     })
     return () => h(PagedList, { paged }, { item: ({ item: row }: { item: Item }) => h('p', { class: 'row' }, row.title) })
   },
@@ -35,10 +40,10 @@ const footer = (page: PageHost) => page.wrapper.find('.paged-list__more').text()
 const asked = (held: HeldRequest[]) => held.map((request) => `${request.query.category}:${request.query.pageNum}`)
 
 /** The list screen with its requests held; `answer` replies to the latest one. */
-async function openHeld() {
+async function openHeld(props: { opens?: string } = {}) {
   const fake = fakeBackend()
   const held = fake.hold('GET', LIST)
-  const page = await mountOnPage(ListScreen)
+  const page = await mountOnPage(ListScreen, {}, props)
   const answer = (reply: FakeReply) => nth(held, -1).reply(reply)
   return { page, held, answer }
 }
@@ -139,5 +144,47 @@ describe('list page kit', () => {
     await nth(held, 2).reply(rows([item(7)], 1))
     expect(shownRows(page)).toEqual(['第7条'])
     expect(footer(page)).toBe('没有更多了')
+  })
+
+  /** The frame after the next one has been painted. */
+  const painted = () => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)))
+
+  it.each([
+    ['the first page arrives', (): FakeReply[] => [rows(items(1, 2), 6)], true],
+    ['the first page is refused', (): FakeReply[] => [refused()], false],
+    ['the first page fails in transport', (): FakeReply[] => [TRANSPORT_FAILURE], false],
+    ['a refused first page is then answered on pull-down', (): FakeReply[] => [refused(), rows(items(1, 2), 6)], true],
+  ] as const)('preloads the detail a row opens after %s: %s', async (_name, replyList, preloads) => {
+    const replies = replyList()
+    vi.mocked(preloadPage).mockClear()
+    const { page, answer } = await openHeld({ opens: 'pages/news/newsDetail' })
+    for (const [i, reply] of replies.entries()) {
+      if (i > 0) await page.pullDown()
+      await answer(reply)
+    }
+    expect(preloadPage).not.toHaveBeenCalled()
+    await painted()
+    expect(vi.mocked(preloadPage).mock.calls).toEqual(preloads ? [['pages/news/newsDetail']] : [])
+  })
+
+  it('preloads the detail once: later pages and reloads fetch it no more', async () => {
+    vi.mocked(preloadPage).mockClear()
+    const { page, answer } = await openHeld({ opens: 'pages/news/newsDetail' })
+    await answer(rows(items(1, 2), 6))
+    await painted()
+    await page.reachBottom()
+    await answer(rows(items(3, 2), 6))
+    await page.pullDown()
+    await answer(rows(items(1, 2), 6))
+    await painted()
+    expect(preloadPage).toHaveBeenCalledTimes(1)
+  })
+
+  it('preloads nothing for a list that names no detail', async () => {
+    vi.mocked(preloadPage).mockClear()
+    const { answer } = await openHeld()
+    await answer(rows(items(1, 2), 6))
+    await painted()
+    expect(preloadPage).not.toHaveBeenCalled()
   })
 })

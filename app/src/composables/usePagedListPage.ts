@@ -6,6 +6,8 @@ import type { PagedReply } from '@orvalin/contract'
 import { ajax } from '@/http/ajax'
 import { onLoad, onReachBottom, onShow, pageBottomProbe } from '@/platform/page'
 import { logRejection } from '@/platform/logFailure'
+import { preloadPage } from '@/platform/preload'
+import type { RouteName } from '@/config/pages'
 import { usePagedList, type FetchPage, type PagedList, type PagedListOptions } from './usePagedList'
 import { usePullDownRefresh } from './usePullDownRefresh'
 
@@ -96,6 +98,14 @@ export interface ListPageOptions extends Omit<ListPageEventOptions, 'loadOnPageL
    * it fails); otherwise they go at once.
    */
   keepRowsOnFilter?: boolean
+  /** The detail a row opens: its code is fetched once the first page has painted, so a tap waits only for its record. */
+  opens?: RouteName
+}
+
+/** Runs `task` after the next frame has been painted (a frame callback runs just before the paint). */
+function afterPaint(task: () => void): void {
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(task, 0))
+  else setTimeout(task, 0)
 }
 
 export interface ListPage<T> extends PagedList<T> {
@@ -104,7 +114,7 @@ export interface ListPage<T> extends PagedList<T> {
 }
 
 export function usePagedListPage<T>(fetchPage: FetchPage<T>, options: ListPageOptions = {}): ListPage<T> {
-  const { pageSize = 10, afterFailure, loadOnCreate = false, alongside, filter, keepRowsOnFilter = false, ...events } = options
+  const { pageSize = 10, afterFailure, loadOnCreate = false, alongside, filter, keepRowsOnFilter = false, opens, ...events } = options
   const paged = usePagedList(fetchPage, { pageSize, ...(afterFailure ? { afterFailure } : {}) })
   const source = events.source ?? 'list page'
   // Only a list whose page passes it reach-bottom pages on by itself.
@@ -114,8 +124,13 @@ export function usePagedListPage<T>(fetchPage: FetchPage<T>, options: ListPageOp
   // A page that arrives while the bottom is still in view (rows that do not fill a tall screen)
   // asks for the next one, as a scroll to the bottom would. Only after a page that arrived:
   // a failed one waits for a reload or a retry.
+  let detailPreloaded = false
   async function fillView(load: Promise<void>): Promise<void> {
     await load
+    if (opens && !detailPreloaded && paged.page.value > 0) {
+      detailPreloaded = true
+      afterPaint(() => preloadPage(opens))
+    }
     while (bottomInView && paged.state.value === 'idle' && paged.page.value > 0) {
       await nextTick()
       if (!bottomInView() || paged.state.value !== 'idle') return

@@ -1,5 +1,5 @@
 import type { ReplyBase } from '@orvalin/contract'
-import { request } from '@/platform/request'
+import { request, toQuery } from '@/platform/request'
 import { currentPage, redirectTo } from '@/platform/navigator'
 import { toast } from '@/platform/feedback'
 import { LOGIN_ROUTE } from '@/config/pages'
@@ -51,14 +51,8 @@ function replyMsg(body: unknown): string {
   return '请求失败'
 }
 
-/**
- * The backend client. Resolves with the response on code 200 and with `false` when there is no
- * result to read (after the 401, 302 and failure rules); rejects only when the transport fails.
- */
-export async function ajax<T = ReplyBase & Record<string, unknown>>(
-  options: AjaxOptions,
-): Promise<AjaxResponse<T> | false> {
-  const res = await request<T>({
+function send<T>(options: AjaxOptions): Promise<AjaxResponse<T>> {
+  return request<T>({
     url: joinUrl(baseApi, options.url),
     method: (options.method || 'POST').toUpperCase(),
     data: options.data,
@@ -70,6 +64,52 @@ export async function ajax<T = ReplyBase & Record<string, unknown>>(
     },
     responseType: options.responseType === 'arraybuffer' ? 'arraybuffer' : 'json',
   })
+}
+
+// Replies asked for before their screen asks (`prefetch`): the first identical GET takes one, as
+// long as it is fresh; an answer nobody takes is dropped, with nothing shown.
+const EARLY_MS = 10_000
+const early = new Map<string, { at: number; reply: Promise<AjaxResponse<unknown>> }>()
+
+function isPlainGet(options: AjaxOptions): boolean {
+  return (options.method ?? 'POST').toUpperCase() === 'GET' && !options.responseType
+}
+
+/** The request as sent: path, query values (in any order), headers and the login. */
+function requestKey(options: AjaxOptions): string {
+  const sorted = (entries: [string, string][]) => entries.sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0))
+  const query = sorted([...new URLSearchParams(toQuery(options.data))])
+  return JSON.stringify([options.url.replace(/^\/+/, ''), query, sorted(Object.entries(options.header ?? {})), store.s_token])
+}
+
+/** Sends a GET that a screen about to open will ask for, so that its reply is on the way while the screen's code loads. */
+export function prefetch(options: AjaxOptions): void {
+  if (!isPlainGet(options)) return
+  const now = Date.now()
+  for (const [key, { at }] of early) if (now - at > EARLY_MS) early.delete(key)
+  const reply = send(options)
+  // A failure is the screen's to see when it asks.
+  reply.catch(() => undefined)
+  early.set(requestKey(options), { at: now, reply })
+}
+
+function takeEarly<T>(options: AjaxOptions): Promise<AjaxResponse<T>> | undefined {
+  if (!early.size || !isPlainGet(options)) return undefined
+  const key = requestKey(options)
+  const found = early.get(key)
+  if (!found) return undefined
+  early.delete(key)
+  return Date.now() - found.at <= EARLY_MS ? (found.reply as Promise<AjaxResponse<T>>) : undefined
+}
+
+/**
+ * The backend client. Resolves with the response on code 200 and with `false` when there is no
+ * result to read (after the 401, 302 and failure rules); rejects only when the transport fails.
+ */
+export async function ajax<T = ReplyBase & Record<string, unknown>>(
+  options: AjaxOptions,
+): Promise<AjaxResponse<T> | false> {
+  const res = await (takeEarly<T>(options) ?? send<T>(options))
 
   if (options.responseType === 'arraybuffer') return res
 

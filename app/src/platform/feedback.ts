@@ -1,6 +1,28 @@
 // Short notices, confirmation dialogs and the blocking loading indicator, over Vant's functions.
-import { closeToast, showFailToast, showLoadingToast, showSuccessToast, showToast } from 'vant'
-import 'vant/es/toast/style'
+import { logFailure } from './logFailure'
+
+// The toasts' code comes with the first one; once it is in, every call shows at once, in order.
+type ToastBox = typeof import('./toastBox')
+let box: ToastBox | undefined
+let boxLoad: Promise<ToastBox> | undefined
+
+/** Fetches the toasts' code (the first notice waits for it; later ones do not). */
+export function loadToasts(): Promise<ToastBox> {
+  // A failed fetch is tried again by the next notice.
+  boxLoad ??= import('./toastBox').then(
+    (module) => (box = module),
+    (err: unknown) => {
+      boxLoad = undefined
+      throw err
+    },
+  )
+  return boxLoad
+}
+
+function withBox(task: (b: ToastBox) => void): void {
+  if (box) task(box)
+  else loadToasts().then(task, (err: unknown) => logFailure('feedback', 'toasts', err))
+}
 
 export interface ToastOptions {
   icon?: 'none' | 'success' | 'error'
@@ -14,12 +36,22 @@ export interface ToastOptions {
 // loading indicator must then leave that notice alone.
 let loadingShown = false
 
+// Vant draws a toast as a dialog without a name; a notice is a status message, read out as it shows.
+// (Passed through to the toast's element.)
+const NOTICE_ROLE = { role: 'status' } as object
+
+// Vant names its dialog by an id reference made of the title's text, which names nothing; the
+// dialog is named by its title (or its text) itself. (Passed through to the dialog's element.)
+const dialogName = (name: string) => ({ 'aria-label': name }) as object
+
 export function toast(title: string, { icon = 'none', position = 'middle', duration = 1500, onClose }: ToastOptions = {}): void {
   loadingShown = false
-  const options = { message: title, position, duration, ...(onClose ? { onClose } : {}) }
-  if (icon === 'success') showSuccessToast(options)
-  else if (icon === 'error') showFailToast(options)
-  else showToast(options)
+  const options = { message: title, position, duration, ...NOTICE_ROLE, ...(onClose ? { onClose } : {}) }
+  withBox((b) => {
+    if (icon === 'success') b.showSuccessToast(options)
+    else if (icon === 'error') b.showFailToast(options)
+    else b.showToast(options)
+  })
 }
 
 export interface ConfirmOptions {
@@ -39,6 +71,7 @@ export async function confirm({ title, content, confirmText = '确定', cancelTe
     confirmButtonText: confirmText,
     cancelButtonText: cancelText,
     showCancelButton: showCancel,
+    ...dialogName(title || content),
   }).then(
     () => true,
     () => false,
@@ -48,11 +81,14 @@ export async function confirm({ title, content, confirmText = '确定', cancelTe
 /** Blocks taps until hideLoading(). */
 export function showLoading(title = ''): void {
   loadingShown = true
-  showLoadingToast({ message: title, forbidClick: true, duration: 0 })
+  withBox((b) => {
+    // A notice shown meanwhile replaced it.
+    if (loadingShown) b.showLoadingToast({ message: title, forbidClick: true, duration: 0, ...NOTICE_ROLE })
+  })
 }
 
 export function hideLoading(): void {
   if (!loadingShown) return
   loadingShown = false
-  closeToast()
+  withBox((b) => b.closeToast())
 }

@@ -77,7 +77,22 @@ function resolve(url: string): Target | null {
   return { route: entry.route, query, entry }
 }
 
+type NewPageListener = (route: RouteEntry['route'], query: PageQuery) => void
+const newPageListeners: NewPageListener[] = []
+
+/** Told of every page the stack gets (the first one too) before its screen has loaded: a page's data can be asked for beside its code. */
+export function onNewPage(listener: NewPageListener): void {
+  newPageListeners.push(listener)
+}
+
 function newPage(target: Target): StackPage {
+  for (const listener of newPageListeners) {
+    try {
+      listener(target.route, { ...target.query })
+    } catch (err) {
+      logFailure('navigator', 'new page listener', err)
+    }
+  }
   return Object.freeze({ id: nextId++, route: target.route, query: Object.freeze({ ...target.query }), entry: target.entry })
 }
 

@@ -25,6 +25,13 @@ export function tx<T>(db: Db, fn: () => T): T {
   return db.transaction(fn)()
 }
 
+/** Drops a row that is `present`, else adds it (a like, a favourite, a registration); whether it is there now. */
+export function toggleRow(present: boolean, drop: () => unknown, add: () => unknown): boolean {
+  if (present) drop()
+  else add()
+  return !present
+}
+
 /** Local time as "YYYY-MM-DD HH:mm:ss", the form the screens show unchanged. */
 export function timestamp(at: Date = new Date()): string {
   const p = (n: number) => String(n).padStart(2, '0')

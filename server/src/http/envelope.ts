@@ -43,6 +43,12 @@ export function ok<T>(data?: T, msg: string = MSG.ok): Reply<T> {
   return data === undefined ? { code: 200, msg } : { code: 200, msg, data }
 }
 
+/** `ok(record)`, or 404 when there is no such record. */
+export function okFound<T>(record: T | undefined | null): Reply<T> & { code: 200; msg: string; data: T } {
+  if (record === undefined || record === null) raise(MSG.noRecord, 404)
+  return ok(record)
+}
+
 export function okRows<T>(rows: T[], total: number): PagedReply<T> & { code: 200; msg: string } {
   return { code: 200, msg: MSG.query, rows, total }
 }

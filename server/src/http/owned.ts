@@ -14,7 +14,7 @@ import { timestamp, tx, type Db } from '../db/index.ts'
 import { perDb } from '../db/perDb.ts'
 import { optionalUser, signedIn, type SessionUser } from './auth.ts'
 import { MSG, ok, okRows, raise } from './envelope.ts'
-import { choiceParam, idField, parseId, parseIdList, validateForm } from './fields.ts'
+import { checkDict, choiceParam, idField, parseId, parseIdList, validateForm } from './fields.ts'
 import { createQuota } from './limits.ts'
 import { pageOf } from './paging.ts'
 
@@ -30,6 +30,12 @@ export const BACKEND_MEMBERS = ['userId', 'reviewStatus', 'createTime', 'updateT
 export function ownerCheck<R extends { userId: number | null }>(record: R | undefined, userId: number): R {
   if (!record) raise(MSG.noRecord, 404)
   if (record.userId !== userId) raise(OWNED_MSG.forbidden, 403)
+  return record
+}
+
+/** A record for anyone once approved, before that for its owner alone; 404 to anyone else. */
+export function approvedOrOwn<R extends { reviewStatus: string; userId: number | null }>(record: R | undefined, req: FastifyRequest): R {
+  if (!record || (record.reviewStatus !== '1' && optionalUser(req)?.userId !== record.userId)) raise(MSG.noRecord, 404)
   return record
 }
 
@@ -104,6 +110,8 @@ export interface OwnedSpec<B extends z.ZodObject> {
   required?: Record<string, string>
   /** Further checks on the values (dictionary values, pairs that belong together); it may settle derived members. */
   check?(db: Db, values: z.output<B>, caller: SessionUser): void
+  /** Members whose value must be an entry of a dictionary (member → [dictionary, label]); checked after `check`. */
+  dicts?: Record<string, readonly [type: string, label: string]>
   /** Members the caller's records carry whatever a body says (member → its value for the caller): written on add, and "list mine" shows only such records. */
   scope?: Record<string, (caller: SessionUser) => string | number>
   /** A valid add body, for the owner-check test. */
@@ -228,6 +236,7 @@ export function ownedResource<B extends z.ZodObject>(spec: OwnedSpec<B>) {
   const reader = (req: FastifyRequest) => signedIn(req, spec.rolesReadToo ? spec.roles : undefined)
   const scopeOf = (caller: SessionUser) => Object.fromEntries(Object.entries(spec.scope ?? {}).map(([m, of]) => [m, of(caller)]))
   for (const m of Object.keys(spec.required ?? {})) if (!(m in spec.body.shape)) throw new Error(`${spec.name}: required ${m} is no body member`)
+  for (const m of Object.keys(spec.dicts ?? {})) if (!(m in spec.body.shape)) throw new Error(`${spec.name}: dictionary member ${m} is no body member`)
   /** Stops a body that leaves out (`whole`: or blanks) what the form requires, with the form's message. */
   const requireFilled = (values: Record<string, unknown>, whole: boolean) => {
     for (const [m, message] of Object.entries(spec.required ?? {})) {
@@ -250,6 +259,7 @@ export function ownedResource<B extends z.ZodObject>(spec: OwnedSpec<B>) {
       const values = validateForm(app, schema, raw ?? {}) as Record<string, unknown>
       requireFilled(values, schema === spec.body || spec.replaceOnEdit === true)
       spec.check?.(db, values as z.output<B>, caller)
+      for (const [m, [type, label]] of Object.entries(spec.dicts ?? {})) checkDict(db, type, String(values[m] ?? ''), label)
       return values
     }
     const mine = (req: ListQuery) => {

@@ -7,6 +7,8 @@ export const PICTURE_MAX_SIZE = 5242880
 export const OVERSIZE_NOTICE = '文件大小超出限制'
 export const UPLOAD_FAILED = '上传失败'
 export const PERMISSION_PURPOSE = '需要申请相机权限和相册读写权限向用户索取（相机、相册）等权限，用于用户上传图片'
+/** The wording a few forms give the same reason. */
+export const AVATAR_PERMISSION_PURPOSE = '需要申请相机权限和相册读写权限向用户索取（相机、相册）等权限，用于用户上传个人信息头像'
 
 export class UploadRefused extends Error {}
 
@@ -29,4 +31,14 @@ export function uploadFailureText(err: unknown): string {
   if (err instanceof UploadRefused) return err.message
   if (err instanceof Error && err.message === OVERSIZE_NOTICE) return OVERSIZE_NOTICE
   return UPLOAD_FAILED
+}
+
+/** A field's label without its closing colon, or `fallback` for a field without one. */
+export function fieldName(label: string, fallback: string): string {
+  return label.replace(/[:：]\s*$/, '') || fallback
+}
+
+/** Vant's uploader draws its file input without a name: it is named after the field. */
+export function nameUploaderInput(body: HTMLElement | undefined, name: string): void {
+  body?.querySelector('.van-uploader__input')?.setAttribute('aria-label', `上传${name}`)
 }

@@ -14,6 +14,9 @@ const RECORD = {
   detailedIntroduction: '详细', remark: '', coverUri: '/profile/upload/a.png', reviewStatus: '1', createId: 4, studyType: '3',
 }
 
+// Longer than a one-line field usually takes: the remark keeps all of it.
+const REMARK = '请穿运动鞋，自备水杯和防晒用品，集合时间为早上七点半，地点在学校正门口，请勿迟到'
+
 function backend() {
   return fakeBackend()
     .on('GET', 'system/dict/data/type/sys_graduate_stage', data([{ dictLabel: '小学', dictValue: '1' }, { dictLabel: '初中', dictValue: '2' }, { dictLabel: '高中', dictValue: '3' }]))
@@ -39,7 +42,7 @@ describe('study-tour record', () => {
     const fake = backend()
     const held = fake.hold('POST', 'system/research')
     const { wrapper } = await mountPage(ADD)
-    await fillFields(wrapper, { title: '湿地研学', content: '简介', address: '浙江省杭州市', cost: '300', phone: '13912345678', detailedIntroduction: '详细' })
+    await fillFields(wrapper, { title: '湿地研学', content: '简介', address: '浙江省杭州市', cost: '300', phone: '13912345678', detailedIntroduction: '详细', remark: REMARK })
     await tick(wrapper, '初中')
     await tick(wrapper, '初中')
     await tick(wrapper, '高中')
@@ -51,7 +54,7 @@ describe('study-tour record', () => {
     await submit.trigger('click')
     await flushPromises()
     expect(held).toHaveLength(1)
-    expect(held[0]!.body).toMatchObject({ graduateStage: '3,1', days: '2', coverUri: '', phone: '13912345678' })
+    expect(held[0]!.body).toMatchObject({ graduateStage: '3,1', days: '2', coverUri: '', phone: '13912345678', remark: REMARK })
     expect(held[0]!.body).not.toHaveProperty('createId')
     held[0]!.reply(ok())
     await vi.waitFor(() => expect(redirectTo).toHaveBeenCalledWith('/pages/personCenter/sciencePopularizationResearch/list', expect.any(Number)), { timeout: 3000 })
@@ -80,5 +83,15 @@ describe('study-tour record', () => {
     await wrapper.findAll('.van-radio').find((r) => r.text() === '1天')!.trigger('click')
     await press(wrapper, '提交')
     expect(fake.calls('PUT', 'system/research')[0]!.body).toMatchObject({ id: 8, graduateStage: '2,1', days: '1', coverUri: '/profile/upload/a.png', studyType: '3' })
+  })
+
+  it.each([
+    [ADD, {}, ['需要申请相机权限和相册读写权限向用户索取（相机、相册）等权限，用于用户上传个人信息头像']],
+    [EDIT, { id: '8' }, []],
+  ])('%s gives the reason for the camera and album as its own words, or not at all', async (route, query, shown) => {
+    backend()
+    const { wrapper } = await mountPage(route, query)
+    await flushPromises()
+    expect(wrapper.findAll('.picture-field__purpose').map((p) => p.text())).toEqual(shown)
   })
 })

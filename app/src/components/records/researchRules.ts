@@ -9,7 +9,8 @@ import { MOBILE, SERVER_FIELDS, storedPictures, withoutServerFields } from '../f
 /** The body's fields; the stages are the ticked values, in the order they were ticked, joined when sent. */
 export type ResearchForm = Omit<ResearchCreateBody, 'graduateStage'> & { graduateStage: string[] }
 
-export const RESEARCH_LIMITS = { content: 400, detailedIntroduction: 1500 } as const
+// The remark's limit is the backend's.
+export const RESEARCH_LIMITS = { content: 400, detailedIntroduction: 1500, remark: 200 } as const
 
 export function emptyResearchForm(): ResearchForm {
   return { coverUri: '', title: '', content: '', address: '', graduateStage: [], days: '', cost: '', phone: '', detailedIntroduction: '', remark: '' }

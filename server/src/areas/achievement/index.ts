@@ -1,6 +1,5 @@
 import { defineArea } from '../../area.ts'
-import { runOnce } from '../../seed/index.ts'
-import { demoSchoolId } from '../../seed/demo.ts'
+import { schoolSamples } from '../../seed/demo.ts'
 import migration from './migration.ts'
 import { achievementCase } from './resource.ts'
 import routes from './routes.ts'
@@ -12,7 +11,7 @@ export default defineArea({
   storedPaths: [{ table: 'achievements', columns: ['file_address', 'content'] }],
   routes,
   migrations: [migration],
-  seeders: [{ name: 'achievement', run: (db) => void runOnce(db, 'achievement', () => { const school = demoSchoolId(db); if (school) seedAchievements(db, school) }) }],
+  seeders: [schoolSamples('achievement', seedAchievements)],
   reviewKinds: [{ kind: 'achievement', label: '科研成果', table: 'achievements' }],
   userInfo: (db, user) => (user.role === '4' ? { reviewedAchievementSchool: achievementLibraryStoreOf(db).approvedOf(user.id) } : {}),
   owned: [achievementCase],

@@ -1,7 +1,6 @@
 // The school's own research achievements: list by review status, add, read, edit, delete by the owner.
 import { z } from 'zod'
-import type { Db } from '../../db/index.ts'
-import { checkDict, picturesField, requiredText } from '../../http/fields.ts'
+import { picturesField, requiredText } from '../../http/fields.ts'
 import { schoolRecord } from '../../http/owned.ts'
 import { REVIEW_VALUES } from '../../review/statuses.ts'
 
@@ -18,12 +17,6 @@ const body = z.object({
   content: requiredText(400, '成果内容', '请输入成果内容'),
   fileAddress: picturesField(ACHIEVEMENT_PICTURES),
 })
-
-function check(db: Db, values: z.output<typeof body>): void {
-  checkDict(db, 'sys_category_achievements', values.flag, '成果类别')
-  checkDict(db, 'sys_achievement_stage', values.stage, '成果阶段')
-  checkDict(db, 'sys_achievement_attributes', values.attribute, '成果属性')
-}
 
 export const ACHIEVEMENT_SAMPLE = {
   title: '一种工业机器人末端快换装置',
@@ -52,7 +45,11 @@ export const achievementResource = schoolRecord({
     year: 'year',
   },
   body,
-  check,
+  dicts: {
+    flag: ['sys_category_achievements', '成果类别'],
+    stage: ['sys_achievement_stage', '成果阶段'],
+    attribute: ['sys_achievement_attributes', '成果属性'],
+  },
   filters: { reviewStatus: REVIEW_VALUES },
   // Deleted by POST to the record's address.
   without: ['remove'],

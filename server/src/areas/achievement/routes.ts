@@ -2,7 +2,7 @@
 import type { FastifyInstance } from 'fastify'
 import { tx } from '../../db/index.ts'
 import { signedIn } from '../../http/auth.ts'
-import { MSG, ok, okRows, raise } from '../../http/envelope.ts'
+import { ok, okFound, okRows } from '../../http/envelope.ts'
 import { filterValue, parseId, searchPattern } from '../../http/fields.ts'
 import { pageOf } from '../../http/paging.ts'
 import { achievementResource } from './resource.ts'
@@ -23,9 +23,7 @@ export default async function achievementRoutes(app: FastifyInstance): Promise<v
   })
 
   app.get<{ Params: { id: string } }>('/system/achievement/getInfo/:id', async (req) => {
-    const record = library.find(parseId(req.params.id))
-    if (!record) raise(MSG.noRecord, 404)
-    return ok(record)
+    return okFound(library.find(parseId(req.params.id)))
   })
 
   app.post<{ Params: { id: string } }>('/system/achievement/:id', async (req) => {

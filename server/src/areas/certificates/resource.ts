@@ -1,9 +1,8 @@
 // The school's own certificates: add, edit, delete by the owner. The list address is shared with the
 // public library (approved only), the read too (routes.ts).
 import { z } from 'zod'
-import type { Db } from '../../db/index.ts'
 import { okRows } from '../../http/envelope.ts'
-import { checkDict, filterValue, picturesField, requiredText, searchPattern, textField } from '../../http/fields.ts'
+import { filterValue, picturesField, requiredText, searchPattern, textField } from '../../http/fields.ts'
 import { schoolRecord } from '../../http/owned.ts'
 import { pageOf } from '../../http/paging.ts'
 import { certificateLibraryStoreOf } from './store.ts'
@@ -16,11 +15,6 @@ const body = z.object({
   content: requiredText(400, '证书介绍', '请输入证书内容'),
   remark: textField(100, '备注'),
 })
-
-function check(db: Db, values: z.output<typeof body>): void {
-  checkDict(db, 'sys_certificate_type', values.type, '证书类别')
-  checkDict(db, 'sys_department_type', values.departmentType, '部门类别')
-}
 
 export const CERTIFICATE_SAMPLE = {
   title: '工业机器人操作与运维职业技能等级证书',
@@ -44,7 +38,7 @@ export const certificateResource = schoolRecord({
     remark: 'remark',
   },
   body,
-  check,
+  dicts: { type: ['sys_certificate_type', '证书类别'], departmentType: ['sys_department_type', '部门类别'] },
   // The school's list names `createId` (the owner is the caller, whatever it names); without it the list is the library.
   catalogue: {
     mineWhen: 'createId',

@@ -43,6 +43,8 @@ describe('organisation record', () => {
     [false, { industryLevelOne: '' }, '请选择一级所属行业'],
     [true, { industry: '' }, '请选择办学性质'],
     [true, { companyName: '' }, '请输入学校名称'],
+    [false, { summary: '' }, '请输入企业简介'],
+    [true, { summary: ' ' }, '请输入学校简介'],
     [false, { companyLogoUri: 'data:image/png;base64,AAAA' }, '图片地址格式错误'],
     [false, { businessLicenseUri: Array.from({ length: 7 }, (_, i) => `/profile/upload/${i}.png`).join(',') }, '图片数量不能超过6张'],
   ])('school %s: refuses %j', async (school, overrides, msg) => {

@@ -21,7 +21,7 @@ export default defineArea({
     name: 'organisation record',
     role: '5',
     table: 'companies',
-    create: { method: 'POST', url: 'system/company', payload: { companyName: '测试企业', phone: '0571-1234567', address: '杭州', industryLevelOne: '2', industryLevelTwo: '201' } },
+    create: { method: 'POST', url: 'system/company', payload: { companyName: '测试企业', phone: '0571-1234567', address: '杭州', summary: '简介', industryLevelOne: '2', industryLevelTwo: '201' } },
     update: (id) => ({ method: 'PUT', url: 'system/company', payload: { id, companyName: '改名', phone: '0571-1234567', address: '杭州', industryLevelOne: '2', industryLevelTwo: '201' } }),
     changed: { column: 'company_name', value: '改名' },
   }],

@@ -8,7 +8,7 @@ import { parseId, validateForm } from '../../http/fields.ts'
 import { keywordOf } from '../../db/search.ts'
 import { pageOf } from '../../http/paging.ts'
 import {
-  checkCompany, companyBody, EMPTY_COMPANY, findCompanyByUser, insertCompany, listOrganisations, mergeCompany, ORG_ROLES,
+  checkCompany, checkNewCompany, companyBody, EMPTY_COMPANY, findCompanyByUser, insertCompany, listOrganisations, mergeCompany, ORG_ROLES,
   pickForm, PROFILE_MSG, SCHOOL_ROLE, updateCompany,
 } from './store.ts'
 import { companyLibrary } from './library.ts'
@@ -36,7 +36,7 @@ export default async function companyRoutes(app: FastifyInstance): Promise<void>
     const school = user.role === SCHOOL_ROLE
     const input = validateForm(app, companyBody, req.body ?? {})
     const values = mergeCompany(EMPTY_COMPANY, input, school)
-    checkCompany(db, values, school)
+    checkNewCompany(db, values, school)
     return tx(db, () => {
       if (findCompanyByUser(db, user.userId)) return fail(school ? '学校信息已存在，请勿重复提交' : '企业信息已存在，请勿重复提交')
       return ok(insertCompany(db, user.userId, school, values))

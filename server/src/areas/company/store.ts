@@ -124,6 +124,12 @@ export function mergeCompany(current: FormValues, input: CompanyInput, school: b
   return next
 }
 
+/** `checkCompany`, and for a new record the introduction its form requires (an edit keeps what is stored). */
+export function checkNewCompany(db: Db, v: FormValues, school: boolean): void {
+  checkCompany(db, v, school)
+  if (!v.summary.trim()) raise(school ? '请输入学校简介' : '请输入企业简介', 400)
+}
+
 export function checkCompany(db: Db, v: FormValues, school: boolean): void {
   if (!v.companyName) raise(school ? '请输入学校名称' : '请输入企业名称', 400)
   if (!v.phone) raise('请输入联系电话', 400)

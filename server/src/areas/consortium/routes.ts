@@ -1,6 +1,6 @@
 // The consortium's pages: public reads (the screens send a token; none is needed).
 import type { FastifyInstance } from 'fastify'
-import { MSG, ok, okRows, raise } from '../../http/envelope.ts'
+import { okFound, okRows } from '../../http/envelope.ts'
 import { parseId } from '../../http/fields.ts'
 import { pageOf } from '../../http/paging.ts'
 import { consortiumStore } from './store.ts'
@@ -9,9 +9,7 @@ export default async function consortiumRoutes(app: FastifyInstance): Promise<vo
   const store = consortiumStore(app.db)
 
   app.get<{ Params: { id: string } }>('/system/aboutPlatform/:id', async (req) => {
-    const record = store.about(parseId(req.params.id))
-    if (!record) raise(MSG.noRecord, 404)
-    return ok(record)
+    return okFound(store.about(parseId(req.params.id)))
   })
 
   app.get('/system/unit/listInfo', async (req) => {
@@ -20,8 +18,6 @@ export default async function consortiumRoutes(app: FastifyInstance): Promise<vo
   })
 
   app.get<{ Params: { id: string } }>('/system/unit/:id', async (req) => {
-    const record = store.unit(parseId(req.params.id))
-    if (!record) raise(MSG.noRecord, 404)
-    return ok(record)
+    return okFound(store.unit(parseId(req.params.id)))
   })
 }

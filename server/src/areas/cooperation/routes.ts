@@ -3,7 +3,7 @@
 // asks for one college (`schoolDeptId`): then it is the fixed 1 or 2 that names the list, and is ignored.
 import type { FastifyInstance } from 'fastify'
 import { signedIn } from '../../http/auth.ts'
-import { MSG, ok, okRows, raise } from '../../http/envelope.ts'
+import { MSG, ok, okFound, okRows, raise } from '../../http/envelope.ts'
 import { parseId } from '../../http/fields.ts'
 import { pageOf } from '../../http/paging.ts'
 import { callerOrganisation } from '../company/store.ts'
@@ -58,14 +58,10 @@ export default async function cooperationRoutes(app: FastifyInstance): Promise<v
   })
 
   app.get<{ Params: { id: string } }>('/system/inductionSchool/:id', async (req) => {
-    const record = store.case(parseId(req.params.id))
-    if (!record) raise(MSG.noRecord, 404)
-    return ok(record)
+    return okFound(store.case(parseId(req.params.id)))
   })
 
   app.get<{ Params: { id: string } }>('/system/industryEducationProjects/:id', async (req) => {
-    const record = store.project(parseId(req.params.id))
-    if (!record) raise(MSG.noRecord, 404)
-    return ok(record)
+    return okFound(store.project(parseId(req.params.id)))
   })
 }

@@ -1,6 +1,6 @@
 // Video courses with their likes and favourites; both toggles belong to the token's account.
 import type { CourseDetail, CourseFavoriteRow, CourseRow } from '@orvalin/contract'
-import { timestamp, type Db } from '../../db/index.ts'
+import { timestamp, toggleRow, type Db } from '../../db/index.ts'
 import type { Page } from '../../http/paging.ts'
 
 export interface CourseFilter {
@@ -55,23 +55,11 @@ export function courseStore(db: Db) {
     },
     exists: (id: number) => exists.get(id) !== undefined,
     /** Adds the caller's like, or takes it back; true when the course is now liked. */
-    toggleLike(userId: number, id: number): boolean {
-      if (liked.get(userId, id) !== undefined) {
-        dropLike.run(userId, id)
-        return false
-      }
-      addLike.run(userId, id)
-      return true
-    },
+    toggleLike: (userId: number, id: number): boolean =>
+      toggleRow(liked.get(userId, id) !== undefined, () => dropLike.run(userId, id), () => addLike.run(userId, id)),
     /** Adds the caller's favourite, or removes it; true when it is now a favourite. */
-    toggleFavourite(userId: number, id: number): boolean {
-      if (collected.get(userId, id) !== undefined) {
-        dropFavourite.run(userId, id)
-        return false
-      }
-      addFavourite.run(userId, id, timestamp())
-      return true
-    },
+    toggleFavourite: (userId: number, id: number): boolean =>
+      toggleRow(collected.get(userId, id) !== undefined, () => dropFavourite.run(userId, id), () => addFavourite.run(userId, id, timestamp())),
     ownFavourites(userId: number, page: Page): { rows: CourseFavoriteRow[]; total: number } {
       const list = ownRows.all(userId, page.limit, page.offset) as Array<{ coursesId: number } & NonNullable<CourseFavoriteRow['courses']>>
       return {

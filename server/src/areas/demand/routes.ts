@@ -1,8 +1,9 @@
 // Demands: the owner's add/read/edit/delete, the owner's list by review tab, the public library and detail.
 import type { FastifyInstance } from 'fastify'
-import { optionalUser, signedIn } from '../../http/auth.ts'
+import { signedIn } from '../../http/auth.ts'
 import { MSG, ok, okRows, raise } from '../../http/envelope.ts'
 import { choiceParam, parseId, textField } from '../../http/fields.ts'
+import { approvedOrOwn } from '../../http/owned.ts'
 import { pageOf } from '../../http/paging.ts'
 import { REVIEW_STATUSES, type ReviewStatus } from '../../review/statuses.ts'
 import { demandResource, demandStore } from './store.ts'
@@ -35,9 +36,7 @@ export default async function demandRoutes(app: FastifyInstance): Promise<void> 
 
   // Public for approved demands; an unapproved one only to its owner.
   app.get<{ Params: { id: string } }>('/system/demand/detail/:id', async (req) => {
-    const record = demands.detail(parseId(req.params.id))
-    if (!record || (record.reviewStatus !== '1' && optionalUser(req)?.userId !== record.userId)) raise(MSG.noRecord, 404)
-    return ok(record)
+    return ok(approvedOrOwn(demands.detail(parseId(req.params.id)), req))
   })
 
   await demandResource.routes(app)

@@ -1,6 +1,6 @@
 // Event notices: a public list (a token may come along) with title search and two filters, and one notice.
 import type { FastifyInstance } from 'fastify'
-import { MSG, ok, okRows, raise } from '../../http/envelope.ts'
+import { MSG, okFound, okRows, raise } from '../../http/envelope.ts'
 import { choiceParam, likePattern, parseId } from '../../http/fields.ts'
 import { pageOf } from '../../http/paging.ts'
 import { eventsStore } from './store.ts'
@@ -22,8 +22,6 @@ export default async function eventsRoutes(app: FastifyInstance): Promise<void> 
   })
 
   app.get<{ Params: { id: string } }>('/system/upcomingEvents/:id', async (req) => {
-    const record = store.find(parseId(req.params.id))
-    if (!record) raise(MSG.noRecord, 404)
-    return ok(record)
+    return okFound(store.find(parseId(req.params.id)))
   })
 }

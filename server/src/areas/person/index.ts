@@ -29,7 +29,7 @@ export default defineArea({
     name: 'person record',
     role: PERSON_ROLE,
     table: 'persons',
-    create: { method: 'POST', url: 'system/person', payload: { name: '测试人', sex: '0' } },
+    create: { method: 'POST', url: 'system/person', payload: { name: '测试人', sex: '0', email: 't@example.com', address: '杭州', workYear: '2', expectedMoney: '7000', phone: '13912345678', provincialId: '330000', cityId: '330100' } },
     read: (id) => ({ method: 'GET', url: `system/person/${id}` }),
     update: (id) => ({ method: 'PUT', url: 'system/person', payload: { id, name: '改名', sex: '1' } }),
     foreignOwnerRefused: true,

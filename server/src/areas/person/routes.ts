@@ -13,7 +13,7 @@ import { PROFILE_MSG } from '../company/store.ts'
 import { applicationBody, applyForQualification } from './expert.ts'
 import talentRoutes from './talent.ts'
 import {
-  applyMembership, checkPerson, EMPTY_PERSON, findPerson, findPersonByUser, insertPerson, mergePerson, ownPerson, PERSON_MSG,
+  applyMembership, checkNewPerson, checkPerson, EMPTY_PERSON, findPerson, findPersonByUser, insertPerson, mergePerson, ownPerson, PERSON_MSG,
   PERSON_ROLE, personBody, talentPage, updatePerson, valuesOf,
 } from './store.ts'
 import { talentLibrary } from './library.ts'
@@ -43,7 +43,7 @@ export default async function personRoutes(app: FastifyInstance): Promise<void> 
     const user = signedIn(req, [PERSON_ROLE])
     const input = validateForm(app, personBody, req.body ?? {})
     const values = mergePerson(EMPTY_PERSON, input)
-    checkPerson(db, values)
+    checkNewPerson(db, values)
     return tx(db, () => {
       if (findPersonByUser(db, user.userId)) return fail(PERSON_MSG.duplicate)
       const membership = applyMembership(db, { pendingSchool: null, pendingCompany: null, school: null, company: null }, input)

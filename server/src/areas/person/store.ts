@@ -193,6 +193,23 @@ export function mergePerson(current: PersonValues, input: PersonInput): PersonVa
   return next
 }
 
+/** What the person form requires of a new record, with its messages (an edit keeps what is stored). */
+const PERSON_REQUIRED: Array<[keyof PersonValues, string, RegExp?, string?]> = [
+  ['email', '请输入邮箱'], ['address', '请输入所在地址'], ['workYear', '请输入工作年限', /^(?:0|[1-9]\d*)$/, '请输入正整数'],
+  ['expectedMoney', '请输入期望薪资', /^[1-9]\d*$/, '请输入正整数'], ['phone', '手机号不能为空', /^1[3-9]\d{9}$/, '手机号格式不正确'],
+  ['provincialId', '请选择工作地址（省）'], ['cityId', '请选择市区'],
+]
+
+/** `checkPerson`, and for a new record the rest of what its form requires. */
+export function checkNewPerson(db: Db, v: PersonValues): void {
+  checkPerson(db, v)
+  for (const [member, missing, form, bad] of PERSON_REQUIRED) {
+    const value = v[member]
+    if (value === null || value === undefined || String(value).trim() === '') raise(missing, 400)
+    if (form && !form.test(String(value))) raise(bad ?? missing, 400)
+  }
+}
+
 export function checkPerson(db: Db, v: PersonValues): void {
   if (!v.name) raise('请输入名称', 400)
   if (v.sex !== '0' && v.sex !== '1') raise('请选择性别', 400)

@@ -2,6 +2,7 @@
 import type { City, Province } from '@orvalin/contract'
 import type { Db } from '../../db/index.ts'
 import { perDb } from '../../db/perDb.ts'
+import { textField } from '../../http/fields.ts'
 
 export function regionStore(db: Db) {
   const provinces = db.prepare('SELECT pid, provincial FROM provinces ORDER BY pid')
@@ -19,3 +20,8 @@ export function regionStore(db: Db) {
 
 /** The store for the form checks, prepared once per database. */
 export const regionStoreOf = perDb(regionStore)
+
+const REGION_ID = /^\d{0,12}$/
+
+/** A form's province or city code: digits, or empty for none. */
+export const regionField = (label: string) => textField(12, label).refine((v) => v === undefined || REGION_ID.test(v), { message: `${label}无效` })

@@ -1,7 +1,7 @@
 // Training registrations: the token's account registers for an approved programme, or cancels.
 // The programmes themselves live in the train area's table, read here only.
 import type { TrainingRegistrationRow } from '@orvalin/contract'
-import { timestamp, type Db, type Statement } from '../../db/index.ts'
+import { timestamp, toggleRow, type Db, type Statement } from '../../db/index.ts'
 import type { Page } from '../../http/paging.ts'
 
 /** The flag the detail screen reads: 0 registered, 1 not registered. */
@@ -25,12 +25,8 @@ export function registrationStore(db: Db) {
     },
     /** Registers, or cancels an existing registration; the new flag. */
     toggle(userId: number, trainId: number): number {
-      if (registered.get(userId, trainId) !== undefined) {
-        drop.run(userId, trainId)
-        return NOT_REGISTERED
-      }
-      add.run(userId, trainId, timestamp())
-      return REGISTERED
+      const now = toggleRow(registered.get(userId, trainId) !== undefined, () => drop.run(userId, trainId), () => add.run(userId, trainId, timestamp()))
+      return now ? REGISTERED : NOT_REGISTERED
     },
     own(userId: number, page: Page): { rows: TrainingRegistrationRow[]; total: number } {
       own ??= db.prepare(`SELECT t.id AS trainId, t.title AS deptTitle, t.class_hour AS classHour, t.state, t.sector,

@@ -1,7 +1,7 @@
 // The report zone: the list and one report need a login; the files themselves are served by the file store.
 import type { FastifyInstance } from 'fastify'
 import { auth } from '../../http/auth.ts'
-import { MSG, ok, okRows, raise } from '../../http/envelope.ts'
+import { okFound, okRows } from '../../http/envelope.ts'
 import { parseId } from '../../http/fields.ts'
 import { pageOf } from '../../http/paging.ts'
 import { reportsStore } from './store.ts'
@@ -15,8 +15,6 @@ export default async function reportsRoutes(app: FastifyInstance): Promise<void>
   })
 
   app.get<{ Params: { id: string } }>('/system/reportInformation/:id', { preHandler: auth }, async (req) => {
-    const record = store.find(parseId(req.params.id))
-    if (!record) raise(MSG.noRecord, 404)
-    return ok(record)
+    return okFound(store.find(parseId(req.params.id)))
   })
 }

@@ -12,10 +12,12 @@ describe('generated résumé', () => {
     const me = account(t.app, '2')
     const entries = [work('甲公司', '工程师', '2020~2023', '开发'), work()]
     const id = await makePerson(t.app, me, {
-      sex: '1', email: '', positionStatus: '2', expectedMoney: '9000', remark: '<p>认真<br>负责</p>',
+      sex: '1', positionStatus: '2', expectedMoney: '9000', remark: '<p>认真<br>负责</p>',
       workExperiences: entries, workExperienceJson: JSON.stringify(entries),
       educationalBackgroundJson: JSON.stringify([study('乙学院', '本科', '2016~2020', '')]),
     })
+    // A record without an e-mail (the form asks for one; older records may lack it).
+    t.app.db.prepare("UPDATE persons SET email = '' WHERE id = ?").run(id)
     expect(await get(me, 'system/person/getResumeApp')).toEqual({ code: 200, msg: '操作成功', data: { isResume: 0 } })
 
     const generated = await get(me, `system/person/getGenerateResumeApp/${id}`)

@@ -1,8 +1,8 @@
 // Service products: the owner's add/read/edit/delete and own list, the public library and detail.
 import type { FastifyInstance } from 'fastify'
-import { optionalUser } from '../../http/auth.ts'
 import { MSG, ok, okRows, raise } from '../../http/envelope.ts'
 import { parseId, textField } from '../../http/fields.ts'
+import { approvedOrOwn } from '../../http/owned.ts'
 import { pageOf } from '../../http/paging.ts'
 import { productResource, productStore, type ProductFilter } from './store.ts'
 
@@ -24,9 +24,7 @@ export default async function serviceProductRoutes(app: FastifyInstance): Promis
 
   // Public for approved products; an unapproved one only to its owner.
   app.get<{ Params: { id: string } }>('/business/requirements/getInfo/:id', async (req) => {
-    const record = products.info(parseId(req.params.id))
-    if (!record || (record.reviewStatus !== '1' && optionalUser(req)?.userId !== record.userId)) raise(MSG.noRecord, 404)
-    return ok(record)
+    return ok(approvedOrOwn(products.info(parseId(req.params.id)), req))
   })
 
   await productResource.routes(app)

@@ -1,6 +1,6 @@
 // The faculty library: public reads (the dashboards send a token, the library does not; both work).
 import type { FastifyInstance } from 'fastify'
-import { MSG, ok, okRows, raise } from '../../http/envelope.ts'
+import { okFound, okRows } from '../../http/envelope.ts'
 import { choiceParam, parseId } from '../../http/fields.ts'
 import { pageOf } from '../../http/paging.ts'
 import { REVIEW_STATUSES, type ReviewStatus } from '../../review/statuses.ts'
@@ -20,8 +20,6 @@ export default async function teacherPoolRoutes(app: FastifyInstance): Promise<v
   })
 
   app.get<{ Params: { id: string } }>('/system/teacherPool/:id', async (req) => {
-    const record = teachers.find(parseId(req.params.id))
-    if (!record) raise(MSG.noRecord, 404)
-    return ok(record)
+    return okFound(teachers.find(parseId(req.params.id)))
   })
 }

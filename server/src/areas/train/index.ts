@@ -1,6 +1,5 @@
 import { defineArea } from '../../area.ts'
-import { runOnce } from '../../seed/index.ts'
-import { demoSchoolId } from '../../seed/demo.ts'
+import { schoolSamples } from '../../seed/demo.ts'
 import migration from './migration.ts'
 import { trainResource } from './resource.ts'
 import routes from './routes.ts'
@@ -11,7 +10,7 @@ export default defineArea({
   storedPaths: [{ table: 'trains', columns: ['cover', 'content'] }],
   routes,
   migrations: [migration],
-  seeders: [{ name: 'train', run: (db) => void runOnce(db, 'train', () => { const school = demoSchoolId(db); if (school) seedTrains(db, school) }) }],
+  seeders: [schoolSamples('train', seedTrains)],
   reviewKinds: [{ kind: 'train', label: '培训项目', table: 'trains' }],
   owned: [trainResource.case],
 })

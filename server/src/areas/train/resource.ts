@@ -2,7 +2,7 @@
 import { z } from 'zod'
 import type { Db } from '../../db/index.ts'
 import { raise } from '../../http/envelope.ts'
-import { checkDict, picturesField, requiredText, textField } from '../../http/fields.ts'
+import { picturesField, requiredText, textField } from '../../http/fields.ts'
 import { schoolRecord } from '../../http/owned.ts'
 import { REVIEW_VALUES } from '../../review/statuses.ts'
 
@@ -38,8 +38,6 @@ function check(db: Db, values: z.output<typeof body>): void {
   if (!isDay(startTime) || !isDay(endTime) || startTime > endTime) raise(TRAIN_MSG.period, 400)
   // The period text always names the stored days.
   values.evaluationCycle = `${startTime}~${endTime}`
-  checkDict(db, 'sys_teaching_methods', values.state, '教学方式')
-  checkDict(db, 'sys_industry', values.sector, '领域')
 }
 
 export const TRAIN_SAMPLE = {
@@ -82,6 +80,7 @@ export const trainResource = schoolRecord({
   },
   body,
   check,
+  dicts: { state: ['sys_teaching_methods', '教学方式'], sector: ['sys_industry', '领域'] },
   filters: { reviewStatus: REVIEW_VALUES },
   sample: TRAIN_SAMPLE,
 })

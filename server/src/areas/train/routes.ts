@@ -1,6 +1,6 @@
 // The school's programmes (owned) and the public library of the approved ones.
 import type { FastifyInstance } from 'fastify'
-import { MSG, ok, okRows, raise } from '../../http/envelope.ts'
+import { okFound, okRows } from '../../http/envelope.ts'
 import { parseId, searchPattern } from '../../http/fields.ts'
 import { pageOf } from '../../http/paging.ts'
 import { trainResource } from './resource.ts'
@@ -16,9 +16,7 @@ export default async function trainRoutes(app: FastifyInstance): Promise<void> {
   })
 
   app.get<{ Params: { id: string } }>('/system/train/trainProgramDetail/:id', async (req) => {
-    const record = library.find(parseId(req.params.id))
-    if (!record) raise(MSG.noRecord, 404)
-    return ok(record)
+    return okFound(library.find(parseId(req.params.id)))
   })
 
   await trainResource.routes(app)

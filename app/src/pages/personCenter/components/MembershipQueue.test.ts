@@ -195,6 +195,20 @@ describe('paging', () => {
     expect(wrapper.findAll('.member-card__meta').map((meta) => meta.text())).toEqual(['男 |', '女 |', '男 |'])
   })
 
+  it("names each card's tick after its person, leaves the picture as decoration, and lists the cards in the panel the tab names", async () => {
+    const pictured = (id: number) => ({ ...person(id), certificateHonorUri: '/profile/upload/a.png' })
+    const { wrapper } = await open([() => rows([pictured(1), pictured(2)], 2), () => rows([{ name: 'R1', reviewStatus: '1' }], 1)])
+    expect(wrapper.findAll('.member-card [role="checkbox"]').map((tick) => tick.attributes('aria-label'))).toEqual(['选择P1', '选择P2'])
+    expect(wrapper.findAll('.member-card__avatar img').map((img) => img.attributes('alt'))).toEqual(['', ''])
+    for (const index of [0, 1]) {
+      await wrapper.findAll('.van-tab')[index]!.trigger('click')
+      await flushPromises()
+      const panel = wrapper.find(`[id="${wrapper.find('.van-tab--active').attributes('aria-controls')}"]`)
+      expect(panel.classes()).toContain('queue__list')
+      expect(panel.attributes('aria-label')).toBe(['待审核', '审核通过'][index])
+    }
+  })
+
   it('hides the batch bar while the pending total is 0', async () => {
     const { wrapper } = await open([() => page(1, 0, 0)])
     expect(wrapper.find('.queue__bar').exists()).toBe(false)

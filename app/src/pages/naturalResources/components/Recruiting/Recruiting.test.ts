@@ -78,6 +78,37 @@ describe('recruiting pipeline', () => {
     expect(w.findAll('.tab-strip__tab--active').map((t) => t.text())).toEqual(['全部'])
   })
 
+  it.each([0, 1, 2, 3])('step %i is the panel that its tab names', async (step) => {
+    backend([row('1')])
+    const w = await open(step)
+    const tab = w.find('.van-tab--active')
+    expect(tab.text()).toBe(['简历审核', '安排面试', '面试情况', '安排入职'][step])
+    const panel = document.getElementById(tab.attributes('aria-controls') ?? '')
+    expect(panel?.getAttribute('role')).toBe('tabpanel')
+    expect(panel?.classList.contains('recruiting-step')).toBe(true)
+  })
+
+  it.each([
+    ['1', 'rgb(230, 251, 245)', 'rgb(0, 122, 86)'],
+    ['2', 'rgb(254, 240, 240)', 'rgb(198, 40, 40)'],
+  ])('a badge of status %s keeps its tint, its text in the readable shade of its hue', async (status, background, color) => {
+    backend([row(status)])
+    const { style } = (await open()).find<HTMLElement>('[data-test="badge"]').element
+    expect([style.background, style.color]).toEqual([background, color])
+  })
+
+  it('the decision pop-up is named by its title; its named close control closes it and sends nothing', async () => {
+    const b = backend([row('0')])
+    const w = await open()
+    await press(w, '简历通过')
+    const popup = document.querySelector<HTMLElement>('.decision')!
+    expect(popup.getAttribute('aria-label')).toBe('求职意向')
+    await w.find('.decision [aria-label="关闭"][role="button"]').trigger('click')
+    await flushPromises()
+    expect(popup.style.display).toBe('none')
+    expect(b.calls('POST')).toHaveLength(0)
+  })
+
   it('decides after "确定" with the four values, then says so and reloads; "取消" sends nothing', async () => {
     const b = backend([row('2', '王<b>五</b>')])
     const w = await open()

@@ -3,7 +3,7 @@
 // draw only from here, so a status offers exactly the moves this table lists.
 import type { RecordId } from '@orvalin/contract'
 import { toQuery } from '@/platform/request'
-import { BADGE_TONES, type BadgeColours } from '@/utils/reviewStatus'
+import { BADGE_TONES, readableBadge, type BadgeColours } from '@/utils/reviewStatus'
 
 /** Application status code as the backend sends it; there is no "4". */
 export type ApplicationStatus = '0' | '1' | '2' | '3' | '5' | '6' | '7' | '8' | '9' | '10'
@@ -35,7 +35,11 @@ export const APPLICATION_STATUSES: Readonly<Record<ApplicationStatus, StatusEntr
   '10': { label: '未到岗', setBy: 3, tone: 'red', question: ['确认', '是否未到岗？'] },
 }
 
-export const BADGE_COLOURS: Readonly<Record<BadgeTone, BadgeColours>> = { green: BADGE_TONES.green, red: BADGE_TONES.red }
+/** A tone's badge as drawn: its tint, its text in the readable shade of the same hue. */
+export const BADGE_COLOURS: Readonly<Record<BadgeTone, BadgeColours>> = {
+  green: readableBadge(BADGE_TONES.green),
+  red: readableBadge(BADGE_TONES.red),
+}
 
 export interface Decision {
   text: string
