@@ -162,6 +162,23 @@ describe('events, documents and the consortium', () => {
     })
   })
 
+  it('a report whose file the store no longer has says the download failed and stays on the list', async () => {
+    await withPhone(h, async (page) => {
+      const reports = await openTile(await openAs(page, h, DEMO.school), '报告专区', 'pages/personCenter/ReportZone/list')
+      await reports.locator('.reports__row').first().waitFor()
+      // The oldest report is on the second page.
+      const withdrawn = reports.locator('.reports__row', { hasText: '已下线的历史报告' })
+      await page.mouse.move(180, 400)
+      await poll(async () => {
+        await page.mouse.wheel(0, 2000)
+        return withdrawn.count()
+      }).toBe(1)
+      await withdrawn.getByRole('button', { name: '下载' }).click()
+      await notice(page, '下载失败，请重试').waitFor()
+      expect(await topFrame(page).getAttribute('data-route')).toBe('pages/personCenter/ReportZone/list')
+    })
+  })
+
   it('the consortium members page in pages of 3, and a member detail', async () => {
     await withPhone(h, async (page) => {
       const centre = await openAs(page, h, DEMO.person)

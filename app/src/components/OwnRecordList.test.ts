@@ -77,6 +77,20 @@ describe('tabs and empty states', () => {
     expect(wrapper.find('.own-records__empty-text').text()).toBe(text)
   })
 
+  it("the current tab names the panel that holds its cards, or its empty state; a list without tabs has no panel", async () => {
+    ajax.mockResolvedValueOnce(reply([posting(1)])).mockResolvedValueOnce(reply([]))
+    const wrapper = mountList()
+    await flushPromises()
+    const named = () => wrapper.findAll(`[id="${wrapper.find('.van-tab--active').attributes('aria-controls')}"]`)
+    expect(named().map((panel) => [panel.classes(), panel.attributes('role'), panel.attributes('aria-label')])).toEqual([[['own-records__list'], 'tabpanel', '全部']])
+    await nth(wrapper.findAll('.van-tab'), 1).trigger('click')
+    await flushPromises()
+    expect(named().map((panel) => [panel.classes('own-records__empty'), panel.attributes('aria-label')])).toEqual([[true, '待审核']])
+    const plain = mountList({ tabs: [] })
+    await flushPromises()
+    expect(plain.find('[role="tabpanel"]').exists()).toBe(false)
+  })
+
   it('shows the empty state before the first reply, and only the page that came back', async () => {
     let answer: (value: unknown) => void = () => {}
     ajax.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)))

@@ -5,14 +5,10 @@
 import type { Db, Statement } from './index.ts'
 import type { Migration } from './migrations/index.ts'
 import type { Page } from '../http/paging.ts'
+import type { Condition } from './condition.ts'
 import { searchIndexMigration, type SearchIndex } from './search.ts'
 
-export interface Condition {
-  sql: string
-  params: Record<string, unknown>
-  /** For `column = value`: the column (without its table) and the value. */
-  equal?: { column: string; value: string | number }
-}
+export type { Condition }
 
 /** `column = @name` when the value is given; nothing when it is null. */
 export function equal(column: string, name: string, value: string | number | null): Condition[] {

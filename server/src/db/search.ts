@@ -7,7 +7,7 @@
 // piece without one, and LIKE then picks the rows among those.
 import type { Migration } from './migrations/index.ts'
 import { filterValue, likePattern } from '../http/fields.ts'
-import type { Condition } from './listQuery.ts'
+import type { Condition } from './condition.ts'
 
 const PAD = 'char(1, 1)'
 const LAST = String.fromCodePoint(0x10ffff)

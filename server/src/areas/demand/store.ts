@@ -3,7 +3,7 @@
 import { z } from 'zod'
 import type { Demand } from '@orvalin/contract'
 import type { Db } from '../../db/index.ts'
-import { checkDict, textField } from '../../http/fields.ts'
+import { textField } from '../../http/fields.ts'
 import { equal, pagedList, type RowCounts } from '../../db/listQuery.ts'
 import { keywordCondition, keywordOf, type SearchIndex } from '../../db/search.ts'
 import { ownedResource } from '../../http/owned.ts'
@@ -65,11 +65,7 @@ export const demandResource = ownedResource({
     demandType: '请选择需求类型', money: '请输入价格', provincialId: '请选择所在省份', cityId: '请选择所在市区',
     flag: '请输入标签', content: '请输入内容',
   },
-  check(db, values) {
-    checkDict(db, 'sys_industry', values.industry ?? '', '行业领域')
-    checkDict(db, 'sys_status', values.status ?? '', '有效状态')
-    checkDict(db, 'sys_demand', values.demandType ?? '', '需求类型')
-  },
+  dicts: { industry: ['sys_industry', '行业领域'], status: ['sys_status', '有效状态'], demandType: ['sys_demand', '需求类型'] },
   sample: {
     title: '产线数字化改造',
     industry: '1',

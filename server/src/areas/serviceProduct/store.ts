@@ -2,7 +2,7 @@
 import { z } from 'zod'
 import type { ServiceProduct } from '@orvalin/contract'
 import type { Db } from '../../db/index.ts'
-import { checkDict, picturesField, textField } from '../../http/fields.ts'
+import { picturesField, textField } from '../../http/fields.ts'
 import { equal, pagedList, type RowCounts } from '../../db/listQuery.ts'
 import { keywordCondition, keywordOf, type SearchIndex } from '../../db/search.ts'
 import { ownedResource } from '../../http/owned.ts'
@@ -74,11 +74,11 @@ export const productResource = ownedResource({
     money: '请选择价格', introduction: '请输入商品简介', deliveryMethod: '请选择交付方式', serviceProviderCategory: '请选择服务商类型',
     honorary: '请输入荣誉亮点', phone: '手机号不能为空', content: '请输入商品介绍', value: '请输入商品价值', scenarios: '请输入应用场景',
   },
-  check(db, values) {
-    checkDict(db, 'sys_demand_industry', values.serviceField ?? '', '服务领域')
-    checkDict(db, 'sys_job_salary', values.money ?? '', '价格')
-    checkDict(db, 'sys_delivery_method', values.deliveryMethod ?? '', '交付方式')
-    checkDict(db, 'sys_service_provider_category', values.serviceProviderCategory ?? '', '服务商分类')
+  dicts: {
+    serviceField: ['sys_demand_industry', '服务领域'],
+    money: ['sys_job_salary', '价格'],
+    deliveryMethod: ['sys_delivery_method', '交付方式'],
+    serviceProviderCategory: ['sys_service_provider_category', '服务商分类'],
   },
   sample: {
     name: '设备联网咨询',

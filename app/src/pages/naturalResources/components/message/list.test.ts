@@ -2,6 +2,7 @@ import { flushPromises } from '@vue/test-utils'
 import { navigateTo } from '@/platform/navigator'
 import { data, fakeBackend, ok, refused, rows } from '@/test/fakeBackend'
 import { mountPage } from '@/test/mountPage'
+import { store } from '@/store'
 import { nth } from '@/test/nth'
 
 vi.mock('@/platform/navigator', () => ({ navigateTo: vi.fn(), navigateBack: vi.fn(), pressBack: vi.fn(), redirectTo: vi.fn(), currentPage: vi.fn() }))
@@ -36,6 +37,10 @@ describe('message box', () => {
     expect(wrapper.findAll('[data-test="unread"]')).toHaveLength(1)
     expect(wrapper.find('.message-box__time').text()).toBe('3/4/2020')
     expect(wrapper.html()).not.toContain('onerror')
+    // The "admin" topic has no avatar: a placeholder, never the bare backend address.
+    const avatars = wrapper.findAll('.message-box__avatar').map((img) => img.attributes('src'))
+    expect(avatars[0]).toBe(`${store.s_baseApi}/profile/upload/a.png`)
+    expect(avatars[1]).toMatch(/^data:image\/svg\+xml,/)
   })
 
   it('sends the category and the read state together', async () => {
