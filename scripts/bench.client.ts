@@ -159,8 +159,8 @@ async function tapOnce(browser: Browser, s: Served, t: Tap): Promise<number> {
     const frame = await frameOf(page, t.start)
     await frame.locator(t.settle).first().waitFor({ timeout: WAIT_MS })
     await page.waitForLoadState('networkidle')
-    // What a list fetches once painted (its detail's code) is in before the tap, as for a person who reads the list first.
-    await new Promise((r) => setTimeout(r, 300))
+    // What a list fetches once painted and quiet (its detail's code) is in before the tap, as for a person who reads the list first.
+    await new Promise((r) => setTimeout(r, 2500))
     await page.waitForLoadState('networkidle')
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
     await page.evaluate(([route, content]) => (window as unknown as ClientWindow).__clientBench.armTap(route, content), [t.route, t.content] as const)

@@ -4,7 +4,7 @@ import { store, $uStore, $uResetAll, uploadUrl } from '@/store'
 import { installAjax, ajax } from '@/http/ajax'
 import { onNewPage, startNavigator } from '@/platform/navigator'
 import { loadToasts } from '@/platform/feedback'
-import { warmPageLoaders } from '@/platform/preload'
+import { warmPageLoaders, whenQuiet } from '@/platform/preload'
 import 'vant/es/style/base.css'
 import '@/styles/base.css'
 import { logNotice } from '@/platform/logFailure'
@@ -21,18 +21,19 @@ globals.$uResetAll = $uResetAll
 // The form and list controls are imported per use by the build, so nothing is installed here.
 
 // 4. The backend client; the secondary request layer, its uploader and the legacy catalogue. No
-// screen calls the last three, so they come in a chunk of their own after start instead of with
-// the login page.
+// screen calls the last three, so they come in a chunk of their own once the first page is in.
 installAjax(store.s_baseApi)
 globals.ajax = ajax
-Promise.all([import('@/http/http.interceptor'), import('@/http/api')]).then(
-  ([{ installInterceptor, $uploadFile }, { installApi }]) => {
-    installInterceptor(store.s_baseApi)
-    globals.$uploadFile = $uploadFile
-    globals.$u = { api: installApi() }
-  },
-  (err: unknown) => logNotice('app', 'legacy request layer unavailable', err instanceof Error ? err.message : err),
-)
+whenQuiet(() => {
+  Promise.all([import('@/http/http.interceptor'), import('@/http/api')]).then(
+    ([{ installInterceptor, $uploadFile }, { installApi }]) => {
+      installInterceptor(store.s_baseApi)
+      globals.$uploadFile = $uploadFile
+      globals.$u = { api: installApi() }
+    },
+    (err: unknown) => logNotice('app', 'legacy request layer unavailable', err instanceof Error ? err.message : err),
+  )
+})
 
 // 5. The loading mask, usable on every screen without being declared there.
 // The mask keeps the name the screens use for it.
@@ -57,12 +58,14 @@ onNewPage((route, query) => {
 })
 startNavigator()
 warmPageLoaders()
-// The toasts' code is not in the first load; it is fetched once the start is over.
-if (typeof requestIdleCallback === 'function') requestIdleCallback(() => void loadToasts(), { timeout: 3000 })
-else setTimeout(() => void loadToasts(), 0)
+// The toasts' code is not in the first load; it is fetched once the first page is in.
+whenQuiet(() => void loadToasts().catch(() => undefined))
 
-// Launch: only the push client id is asked for and logged (the device layer comes in its own chunk).
-import('@/platform/device').then(({ getPushClientId }) => getPushClientId()).then(
-  (id) => logNotice('app', 'push client id', id),
-  (err: unknown) => logNotice('app', 'push client id unavailable', err instanceof Error ? err.message : err),
-)
+// Launch: only the push client id is asked for and logged (the device layer comes in its own
+// chunk, once the first page is in).
+whenQuiet(() => {
+  import('@/platform/device').then(({ getPushClientId }) => getPushClientId()).then(
+    (id) => logNotice('app', 'push client id', id),
+    (err: unknown) => logNotice('app', 'push client id unavailable', err instanceof Error ? err.message : err),
+  )
+})

@@ -98,11 +98,22 @@ export function prerenderLogin(): Plugin {
         .map((file) => usedCss(rebase(assetText(bundle[file] as OutputAsset), file, base), used))
         .join('\n')
       // A deep link fetches these beside the entry instead of after it.
-      const early = DEEP_LINK_CHUNKS.map((pattern) => {
+      // With their static imports (those the entry does not bring), so that nothing waits for a second round.
+      const entryFiles = new Set<string>()
+      const staticFiles = (name: string, into: Set<string>) => {
+        const next = bundle[name]
+        if (next?.type !== 'chunk' || into.has(name)) return
+        into.add(name)
+        for (const dep of next.imports) staticFiles(dep, into)
+      }
+      if (entry) staticFiles(entry.fileName, entryFiles)
+      const earlyFiles = new Set<string>()
+      for (const pattern of DEEP_LINK_CHUNKS) {
         const chunk = Object.values(bundle).find((c): c is OutputChunk => c.type === 'chunk' && pattern.test(c.facadeModuleId ?? ''))
         if (!chunk) this.error(`prerender: no chunk for ${pattern} in the build`)
-        return `${base}${chunk.fileName}`
-      })
+        staticFiles(chunk.fileName, earlyFiles)
+      }
+      const early = [...earlyFiles].filter((file) => !entryFiles.has(file)).map((file) => `${base}${file}`)
       const gateSource = withoutComments(readFileSync(join(HERE, 'gate.js'), 'utf8')).replace("'__DEEP_LINK_CHUNKS__'", JSON.stringify(early))
       const gate = this.getFileName(this.emitFile({ type: 'asset', name: 'prerender-gate.js', source: gateSource }))
       // The gate goes first in the head: a script after a stylesheet would wait for it.

@@ -15,7 +15,7 @@ vi.mock('@/http/ajax', () => ({ ajax: vi.fn() }))
 vi.mock('@/platform/navigator', () => ({ navigateTo: vi.fn(), switchTab: vi.fn(), redirectTo: vi.fn() }))
 vi.mock('@/platform/feedback', () => ({ toast: vi.fn() }))
 vi.mock('@/pages/personCenter/centre', () => ({ preloadMenu: vi.fn() }))
-vi.mock('@/platform/preload', () => ({ preloadPage: vi.fn() }))
+vi.mock('@/platform/preload', () => ({ preloadPage: vi.fn(), whenQuiet: vi.fn() }))
 vi.mock('@/platform/page', () => ({
   onShow: (fn: () => void) => hooks.show.push(fn),
   onBackPress: (fn: () => boolean | void) => hooks.back.push(fn),
