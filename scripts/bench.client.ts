@@ -119,8 +119,8 @@ const TAPS: Tap[] = [
     route: 'pages/diApplications/detail/index', content: '.priced-detail__title',
   },
   {
-    label: 'posting list → posting form', start: 'pages/personCenter/postJob/list', settle: '[aria-label="发布岗位"]',
-    tap: (page) => topFrame(page).getByLabel('发布岗位').tap(),
+    label: 'posting list → posting form', start: 'pages/personCenter/postJob/list', settle: '.postings > [role="button"]',
+    tap: (page) => topFrame(page).locator('.postings > [role="button"]').tap(),
     route: 'pages/personCenter/postJob/Add', content: 'input',
   },
   {

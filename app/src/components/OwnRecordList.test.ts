@@ -8,6 +8,8 @@ const { ajax, confirm, toast, navigateTo } = vi.hoisted(() => ({ ajax: vi.fn(), 
 vi.mock('@/http/ajax', () => ({ ajax }))
 vi.mock('@/platform/feedback', () => ({ confirm, toast }))
 vi.mock('@/platform/navigator', () => ({ navigateTo }))
+const { preloadPageAfterPaint } = vi.hoisted(() => ({ preloadPageAfterPaint: vi.fn() }))
+vi.mock('@/platform/preload', () => ({ preloadPageAfterPaint }))
 
 interface Posting {
   id: number | string
@@ -303,5 +305,25 @@ describe('the card buttons', () => {
     await flushPromises()
     expect(confirm).toHaveBeenCalledWith({ content: '是否删除该岗位？' })
     expect(calls()[0]).toMatchObject({ url: 'system/employ/a/b', method: 'DELETE' })
+  })
+})
+
+describe('the form a tap opens', () => {
+  it.each([
+    ['the modify screen', { modify: 'pages/personCenter/postJob/modify' }, [['pages/personCenter/postJob/modify']]],
+    ['the screen it names', { modify: 'pages/personCenter/postJob/modify', opens: 'pages/personCenter/postJob/Add' }, [['pages/personCenter/postJob/Add']]],
+    ['nothing without a form', {}, []],
+  ])('is fetched once the first rows are in: %s', async (_name, props, preloads) => {
+    preloadPageAfterPaint.mockReset()
+    ajax.mockReset().mockResolvedValueOnce(false).mockResolvedValue(reply([posting(1)]))
+    const wrapper = mountList(props)
+    await flushPromises()
+    // A refused list brings no rows: nothing yet.
+    expect(preloadPageAfterPaint).not.toHaveBeenCalled()
+    await wrapper.findAll('[role="tab"]').at(1)?.trigger('click')
+    await flushPromises()
+    await wrapper.findAll('[role="tab"]').at(0)?.trigger('click')
+    await flushPromises()
+    expect(preloadPageAfterPaint.mock.calls).toEqual(preloads)
   })
 })

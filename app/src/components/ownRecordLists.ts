@@ -17,6 +17,7 @@ export interface OwnListRow<T> {
   mark?: 'picture' | 'badge' | 'none'
   modify?: RouteName
   view?: RouteName
+  opens?: RouteName
 }
 
 interface Facts {
@@ -35,6 +36,8 @@ interface Facts {
   mark?: 'picture' | 'badge' | 'none'
   modify?: RouteName
   view?: RouteName
+  /** The form whose code is fetched once the list has painted, when it is not `modify`. */
+  opens?: RouteName
 }
 
 /** A list of the records under `api`: `<api>/list` lists the owner's, `<api>/<id>` deletes one. */
@@ -96,7 +99,13 @@ export const OWN_LISTS = {
     view: 'pages/personCenter/requirementRelease/view',
   }),
   // The postings draw their own buttons.
-  postings: own<Employ>('system/employ', { empty: '暂无发布岗位', deleteText: '是否删除该岗位？', deleteBody: true, mark: 'picture' }),
+  postings: own<Employ>('system/employ', {
+    empty: '暂无发布岗位',
+    deleteText: '是否删除该岗位？',
+    deleteBody: true,
+    mark: 'picture',
+    opens: 'pages/personCenter/postJob/Add',
+  }),
   // The two evaluation families differ in their query, empty text and screens.
   evaluations: own<EvaluationRecord>('system/evaluate', { tabs: [], deleteText: '是否删除该评论？', mark: 'none' }),
 } as const

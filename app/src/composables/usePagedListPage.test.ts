@@ -4,10 +4,10 @@ import PagedList from '@/components/PagedList.vue'
 import { fakeBackend, refused, rows, TRANSPORT_FAILURE, type FakeReply, type HeldRequest } from '@/test/fakeBackend'
 import { nth } from '@/test/nth'
 import { mountOnPage, type PageHost } from '@/test/mountOnPage'
-import { preloadPage } from '@/platform/preload'
+import { preloadPageAfterPaint } from '@/platform/preload'
 import { pagedRequest, usePagedListPage } from './usePagedListPage'
 
-vi.mock('@/platform/preload', () => ({ preloadPage: vi.fn() }))
+vi.mock('@/platform/preload', () => ({ preloadPageAfterPaint: vi.fn() }))
 
 const LIST = 'system/items/list'
 interface Item {
@@ -146,9 +146,6 @@ describe('list page kit', () => {
     expect(footer(page)).toBe('没有更多了')
   })
 
-  /** The frame after the next one has been painted. */
-  const painted = () => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)))
-
   it.each([
     ['the first page arrives', (): FakeReply[] => [rows(items(1, 2), 6)], true],
     ['the first page is refused', (): FakeReply[] => [refused()], false],
@@ -156,35 +153,30 @@ describe('list page kit', () => {
     ['a refused first page is then answered on pull-down', (): FakeReply[] => [refused(), rows(items(1, 2), 6)], true],
   ] as const)('preloads the detail a row opens after %s: %s', async (_name, replyList, preloads) => {
     const replies = replyList()
-    vi.mocked(preloadPage).mockClear()
+    vi.mocked(preloadPageAfterPaint).mockClear()
     const { page, answer } = await openHeld({ opens: 'pages/news/newsDetail' })
     for (const [i, reply] of replies.entries()) {
       if (i > 0) await page.pullDown()
       await answer(reply)
     }
-    expect(preloadPage).not.toHaveBeenCalled()
-    await painted()
-    expect(vi.mocked(preloadPage).mock.calls).toEqual(preloads ? [['pages/news/newsDetail']] : [])
+    expect(vi.mocked(preloadPageAfterPaint).mock.calls).toEqual(preloads ? [['pages/news/newsDetail']] : [])
   })
 
   it('preloads the detail once: later pages and reloads fetch it no more', async () => {
-    vi.mocked(preloadPage).mockClear()
+    vi.mocked(preloadPageAfterPaint).mockClear()
     const { page, answer } = await openHeld({ opens: 'pages/news/newsDetail' })
     await answer(rows(items(1, 2), 6))
-    await painted()
     await page.reachBottom()
     await answer(rows(items(3, 2), 6))
     await page.pullDown()
     await answer(rows(items(1, 2), 6))
-    await painted()
-    expect(preloadPage).toHaveBeenCalledTimes(1)
+    expect(preloadPageAfterPaint).toHaveBeenCalledTimes(1)
   })
 
   it('preloads nothing for a list that names no detail', async () => {
-    vi.mocked(preloadPage).mockClear()
+    vi.mocked(preloadPageAfterPaint).mockClear()
     const { answer } = await openHeld()
     await answer(rows(items(1, 2), 6))
-    await painted()
-    expect(preloadPage).not.toHaveBeenCalled()
+    expect(preloadPageAfterPaint).not.toHaveBeenCalled()
   })
 })

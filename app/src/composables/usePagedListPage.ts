@@ -6,7 +6,7 @@ import type { PagedReply } from '@orvalin/contract'
 import { ajax } from '@/http/ajax'
 import { onLoad, onReachBottom, onShow, pageBottomProbe } from '@/platform/page'
 import { logRejection } from '@/platform/logFailure'
-import { preloadPage } from '@/platform/preload'
+import { preloadPageAfterPaint } from '@/platform/preload'
 import type { RouteName } from '@/config/pages'
 import { usePagedList, type FetchPage, type PagedList, type PagedListOptions } from './usePagedList'
 import { usePullDownRefresh } from './usePullDownRefresh'
@@ -102,12 +102,6 @@ export interface ListPageOptions extends Omit<ListPageEventOptions, 'loadOnPageL
   opens?: RouteName
 }
 
-/** Runs `task` after the next frame has been painted (a frame callback runs just before the paint). */
-function afterPaint(task: () => void): void {
-  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(task, 0))
-  else setTimeout(task, 0)
-}
-
 export interface ListPage<T> extends PagedList<T> {
   /** What load and pull-down do: `alongside`, then page 1 again. */
   refresh: () => Promise<void>
@@ -129,7 +123,7 @@ export function usePagedListPage<T>(fetchPage: FetchPage<T>, options: ListPageOp
     await load
     if (opens && !detailPreloaded && paged.page.value > 0) {
       detailPreloaded = true
-      afterPaint(() => preloadPage(opens))
+      preloadPageAfterPaint(opens)
     }
     while (bottomInView && paged.state.value === 'idle' && paged.page.value > 0) {
       await nextTick()

@@ -12,3 +12,10 @@ export function warmPageLoaders(): void {
 export function preloadPage(route: RouteName): void {
   loadPage(route)?.().catch((err: unknown) => logFailure('pages', `preload ${route}`, err))
 }
+
+/** Fetches a page's chunk once the next frame has been painted (a frame callback runs just before the paint), so that what is on screen comes first. */
+export function preloadPageAfterPaint(route: RouteName): void {
+  const task = () => preloadPage(route)
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(task, 0))
+  else setTimeout(task, 0)
+}
