@@ -30,5 +30,8 @@ export default defineConfig({
     setupFiles: ['src/test-setup.ts'],
     server: { deps: { inline: ['vant'] } },
     css: false,
+    // The first test of a file also imports its route's screen on demand; on a busy machine that
+    // alone can pass Vitest's 5 s default, so the time-out guards only against a real hang.
+    testTimeout: 20_000,
   },
 })

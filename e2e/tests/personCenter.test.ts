@@ -80,6 +80,16 @@ describe('person centre', () => {
       await shot(page, `change-password-${role}`)
       await change.locator('.van-nav-bar__left').click()
       await onScreen(page, 'pages/personCenter/index')
+      // "隐私政策" opens the H5 site's privacy page in a window of its own; the stand-in serves it.
+      const [privacy] = await Promise.all([
+        page.waitForEvent('popup'),
+        centre.locator('.center-menu__row-caption', { hasText: '隐私政策' }).click(),
+      ])
+      await privacy.waitForLoadState()
+      expect(new URL(privacy.url()).pathname).toBe('/static/yszj.html')
+      expect(await privacy.title()).toBe('隐私政策')
+      await privacy.close()
+
       // Long after the check's reply was handled: no authentication page was ever opened.
       expect(await page.locator('section.page-frame[data-route^="pages/authentication/"]').count()).toBe(0)
 

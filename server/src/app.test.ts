@@ -73,7 +73,8 @@ describe('the client at /', () => {
   it.each([
     ['the questionnaire', '/survey', '提交问卷'],
     ['its thanks once sent', '/survey?sent=1&q1=%E5%85%B6%E4%BB%96', '感谢您参与本次调查问卷'],
-  ])('serves %s of the admin site as a page without script', async (_name, url, text) => {
+    ['the privacy page', '/static/yszj.html', '<title>隐私政策</title>'],
+  ])('serves %s of the web sites as a page without script', async (_name, url, text) => {
     const res = await t.app.inject(url)
     expect(res.statusCode).toBe(200)
     expect(res.headers['content-type']).toBe('text/html; charset=utf-8')

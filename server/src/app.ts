@@ -9,7 +9,7 @@ import { DEFAULT_DEMO_PASSWORD, loadSettings } from './config.ts'
 import { openDb, type Db } from './db/index.ts'
 import { bearerToken, optionalUser } from './http/auth.ts'
 import { clientCsp } from './http/clientPolicy.ts'
-import { installSurveyPage } from './http/surveyPage.ts'
+import { installSitePages } from './http/sitePages.ts'
 import { answerFailure, installErrorHandling, isApiUrl } from './http/errors.ts'
 import { cleanTexts } from './http/fields.ts'
 import { DEFAULT_LIMITS, RELAXED_LIMITS, type Limits } from './http/limits.ts'
@@ -154,7 +154,7 @@ export async function buildApp(options: AppOptions = {}): Promise<FastifyInstanc
     for (const area of areas) if (area.routes) await api.register(area.routes)
   }, { prefix: API_PREFIX })
 
-  installSurveyPage(app)
+  installSitePages(app)
 
   if (client) {
     await app.register(fastifyStatic, {

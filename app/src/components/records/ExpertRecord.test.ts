@@ -95,6 +95,19 @@ describe('talent and expert application', () => {
     expect(scrolled).toHaveBeenCalledTimes(1)
   })
 
+  it('without a stored person id asks for no record and shows the form without a tag', async () => {
+    localStorage.removeItem('vormuPersonId')
+    ajax.mockImplementation((call: Call) => (call.url.endsWith('sys_experts_types') ? ok(CATEGORIES) : ok(null)))
+    const wrapper = mount(ApplicationPage)
+    await flushPromises()
+    const asked = (ajax.mock.calls as [Call][]).map(([call]) => call.url)
+    // The header asks for the user info; nothing else of system/person/ goes out.
+    expect(asked.filter((url) => url.startsWith('system/person/') && url !== 'system/person/getUserInfo')).toEqual([])
+    expect(asked).toContain('system/dict/data/type/sys_experts_types')
+    expect(wrapper.find('.van-tag').exists()).toBe(false)
+    expect(wrapper.findAll('.van-radio').map((radio) => radio.text())).toEqual(['人才', '专家', '技术专家', '管理专家'])
+  })
+
   it('an expert sees only "您已审核通过"', async () => {
     const wrapper = await open({ classify: 2, pendingClassify: 1 }, true)
     expect(wrapper.text()).toContain('您已审核通过')
