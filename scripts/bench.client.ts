@@ -140,6 +140,9 @@ async function agreementTap(browser: Browser, s: Served): Promise<number> {
     const screen = await frameOf(page, 'pages/login/login')
     await screen.getByText('《用户服务协议》', { exact: true }).waitFor({ timeout: WAIT_MS })
     await page.waitForLoadState('networkidle')
+    // As for the list taps: what the page fetches once quiet (the pop-up's code) is in before the tap.
+    await new Promise((r) => setTimeout(r, 2500))
+    await page.waitForLoadState('networkidle')
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
     await page.evaluate(() => (window as unknown as ClientWindow).__clientBench.armTap(null, '.agreement-popup__scroll > *'))
     await topFrame(page).getByText('《用户服务协议》', { exact: true }).tap()

@@ -1,7 +1,6 @@
 import type { RouteName } from '@/config/pages'
 import { fakeBackend, ok } from '@/test/fakeBackend'
 import { mountPage } from '@/test/mountPage'
-import { nth } from '@/test/nth'
 import { pageData, prefetchPageData } from './pageData'
 
 // Every entry's request as its page sends it: sent ahead, the page takes that reply and asks
@@ -27,13 +26,13 @@ describe('page data asked for beside the code', () => {
     for (const depth of [1, 2, 3, 4, 5]) fake.on('GET', Array(depth).fill('*').join('/'), ok({ rows: [], total: 0, data: null }))
     prefetchPageData(route, query)
     const ahead = fake.calls('GET')
-    expect(ahead).toHaveLength(1)
+    expect(ahead.length).toBeGreaterThan(0)
     await mountPage(route, query)
-    expect(fake.calls('GET', nth(ahead, 0).path)).toHaveLength(1)
+    for (const request of ahead) expect(fake.calls('GET', request.path), request.path).toHaveLength(1)
   })
 
   it.each([
-    ['a library opened with query values', 'pages/JobRequirements/index', { jobName: '电工' }],
+    ['a library opened with query values', 'pages/service/index', { searchValue: '电工' }],
     ['a detail without an id', 'pages/service/detail/detail', {}],
     ['a page with no entry', 'pages/home/home', {}],
   ] as const)('sends nothing ahead for %s', (_name, route, query) => {

@@ -9,6 +9,7 @@ import { authHeader } from '@/session'
 import { pathSegment } from '@/utils/path'
 
 type Ask = (query: PageQuery) => AjaxOptions | undefined
+type Asks = (query: PageQuery) => (AjaxOptions | undefined)[]
 
 /** A library's first page, with its filters as they start: only for an address without query values. */
 const firstPage = (url: string, params: Record<string, string | number>, header?: () => Record<string, string>): Ask => (query) =>
@@ -18,11 +19,20 @@ const firstPage = (url: string, params: Record<string, string | number>, header?
 const byId = (base: string, header?: () => Record<string, string>): Ask => (query) =>
   query.id ? { url: `${base}${pathSegment(query.id)}`, method: 'GET', ...(header ? { header: header() } : {}) } : undefined
 
-export const pageData: Partial<Record<RouteName, Ask>> = {
-  'pages/JobRequirements/index': firstPage(
-    'system/employ/getList',
-    { status: 1, reviewStatus: 1, jobType: 0, jobExperience: '', jobSalary: '', provincialId: '', cityId: '', jobName: '' },
-    authHeader,
+/** Dictionaries a page's rows are drawn with: asked beside its rows, so that their labels come with them. */
+const dicts = (...names: string[]): Ask[] => names.map((name) => () => ({ url: `system/dict/data/type/${name}`, method: 'GET' }))
+
+/** Several requests of one page. */
+const all = (...asks: Ask[]): Asks => (query) => asks.map((ask) => ask(query))
+
+export const pageData: Partial<Record<RouteName, Ask | Asks>> = {
+  'pages/JobRequirements/index': all(
+    firstPage(
+      'system/employ/getList',
+      { status: 1, reviewStatus: 1, jobType: 0, jobExperience: '', jobSalary: '', provincialId: '', cityId: '', jobName: '' },
+      authHeader,
+    ),
+    ...dicts('sys_job_type', 'sys_job_experience', 'sys_job_salary', 'sys_job_education'),
   ),
   'pages/service/index': firstPage('system/demand/sortList', { industry: '', provincialId: '', cityId: '', searchValue: '', reviewStatus: 1 }),
   'pages/diApplications/index': firstPage('business/requirements/getlist', {
@@ -40,8 +50,8 @@ export const pageData: Partial<Record<RouteName, Ask>> = {
   'pages/diApplications/detail/index': byId('business/requirements/getInfo/'),
 }
 
-/** Sends the first request of the page being opened, where it is known. */
+/** Sends the first requests of the page being opened, where they are known. */
 export function prefetchPageData(route: RouteName, query: PageQuery): void {
-  const ask = pageData[route]?.(query)
-  if (ask) prefetch(ask)
+  const asked = pageData[route]?.(query)
+  for (const ask of Array.isArray(asked) ? asked : [asked]) if (ask) prefetch(ask)
 }
