@@ -32,6 +32,9 @@
       early.remove()
       return
     }
+    // Shown, its lazy logo (lazy so that a hidden copy is never fetched) is asked for at once.
+    var lazy = early.querySelectorAll('img[loading="lazy"]')
+    for (var j = 0; j < lazy.length; j += 1) lazy[j].loading = 'eager'
     var app = document.getElementById('app')
     if (!app || !app.querySelector('.page-frame__body > *')) return
     observer.disconnect()
