@@ -13,6 +13,7 @@ import { launchChromium } from '../e2e/browser.ts'
 import { DEMO_PASSWORD, DEMO_PHONES, openPhone, topFrame } from '../e2e/support.ts'
 import { DIST, firstLoad, readManifest } from './bundle-size.mjs'
 import { audit, type Audit } from './bench.lighthouse.ts'
+import { median } from './bench.load.ts'
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..')
 const PAGE_SCRIPT = join(ROOT, 'scripts', 'bench.client.page.js')
@@ -193,14 +194,6 @@ async function detailShift(browser: Browser, s: Served, route: string, title: st
   } finally {
     await context.close()
   }
-}
-
-function median(values: number[]): number {
-  const sorted = values.filter((v) => !Number.isNaN(v)).sort((a, b) => a - b)
-  if (!sorted.length) return Number.NaN
-  const mid = sorted.length >> 1
-  const upper = sorted[mid] ?? Number.NaN
-  return sorted.length % 2 ? upper : ((sorted[mid - 1] ?? Number.NaN) + upper) / 2
 }
 
 function show(v: number, unit: string): string {

@@ -66,6 +66,15 @@ export async function startBackend(root: string, dataDir: string): Promise<{ chi
   return { child, url }
 }
 
+/** The middle of the figures that were measured (a failed run is NaN and is left out). */
+export function median(values: number[]): number {
+  const sorted = values.filter((v) => !Number.isNaN(v)).sort((a, b) => a - b)
+  if (!sorted.length) return Number.NaN
+  const mid = sorted.length >> 1
+  const upper = sorted[mid] ?? Number.NaN
+  return sorted.length % 2 ? upper : ((sorted[mid - 1] ?? Number.NaN) + upper) / 2
+}
+
 function percentile(sorted: number[], p: number): number {
   if (!sorted.length) return Number.NaN
   return sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)] ?? Number.NaN

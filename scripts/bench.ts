@@ -17,7 +17,7 @@ import { chromiumPath, launchChromium } from '../e2e/browser.ts'
 import { DEMO_PASSWORD, DEMO_PHONES, openPhone, picturesLoaded, topFrame } from '../e2e/support.ts'
 import { builtRoutes, DIST, firstLoad, readManifest } from './bundle-size.mjs'
 import { audit, type Audit } from './bench.lighthouse.ts'
-import { loginFlood } from './bench.load.ts'
+import { loginFlood, median } from './bench.load.ts'
 import { benchBuilds, clientFigures, login } from './bench.client.ts'
 import { fileFlood, printFileFlood } from './bench.files.ts'
 import { libraryBench } from './bench.libraries.ts'
@@ -272,14 +272,6 @@ async function waitUntil(check: () => Promise<boolean>): Promise<void> {
     if (Date.now() > end) throw new Error('timed out waiting for the page')
     await new Promise((r) => setTimeout(r, 50))
   }
-}
-
-function median(values: number[]): number {
-  const sorted = values.filter((v) => !Number.isNaN(v)).sort((a, b) => a - b)
-  if (!sorted.length) return Number.NaN
-  const mid = sorted.length >> 1
-  const upper = sorted[mid] ?? Number.NaN
-  return sorted.length % 2 ? upper : ((sorted[mid - 1] ?? Number.NaN) + upper) / 2
 }
 
 // CJK characters take two columns in a terminal.

@@ -9,6 +9,11 @@ import 'vant/es/style/base.css'
 import '@/styles/base.css'
 import { logNotice } from '@/platform/logFailure'
 
+/** A start-up step that failed is noted, never shown: no screen waits for it. */
+function noticeFailure(what: string): (err: unknown) => void {
+  return (err) => logNotice('app', what, err instanceof Error ? err.message : err)
+}
+
 // 1–3. The root, with the store readable on every screen under its own names.
 const app = createApp(App)
 const globals = app.config.globalProperties
@@ -31,7 +36,7 @@ whenQuiet(() => {
       globals.$uploadFile = $uploadFile
       globals.$u = { api: installApi() }
     },
-    (err: unknown) => logNotice('app', 'legacy request layer unavailable', err instanceof Error ? err.message : err),
+    noticeFailure('legacy request layer unavailable'),
   )
 })
 
@@ -53,7 +58,7 @@ const pageData = import('@/composables/pageData')
 onNewPage((route, query) => {
   pageData.then(
     ({ prefetchPageData }) => prefetchPageData(route, query),
-    (err: unknown) => logNotice('app', 'page data unavailable', err instanceof Error ? err.message : err),
+    noticeFailure('page data unavailable'),
   )
 })
 startNavigator()
@@ -66,6 +71,6 @@ whenQuiet(() => void loadToasts().catch(() => undefined))
 whenQuiet(() => {
   import('@/platform/device').then(({ getPushClientId }) => getPushClientId()).then(
     (id) => logNotice('app', 'push client id', id),
-    (err: unknown) => logNotice('app', 'push client id unavailable', err instanceof Error ? err.message : err),
+    noticeFailure('push client id unavailable'),
   )
 })
