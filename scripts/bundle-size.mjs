@@ -54,12 +54,15 @@ export function builtRoutes(manifest, dist = DIST) {
   return [...registered].filter((route) => manifest[routeKey(route, dist)]).sort()
 }
 
-/** The styles inlined in index.html and the classic (non-module) scripts it names. */
+/** The styles and scripts inlined in index.html and the classic (non-module) scripts it names. */
 export function pageExtras(dist = DIST) {
   const html = readFileSync(join(dist, 'index.html'), 'utf8')
   const extras = []
   for (const m of html.matchAll(/<style[^>]*>([\s\S]*?)<\/style>/g)) {
     extras.push({ name: 'index.html <style>', bytes: gzipSync(m[1], { level: 9 }).length })
+  }
+  for (const m of html.matchAll(/<script(?![^>]*\ssrc=)[^>]*>([\s\S]+?)<\/script>/g)) {
+    extras.push({ name: 'index.html <script>', bytes: gzipSync(m[1], { level: 9 }).length })
   }
   for (const m of html.matchAll(/<script(?![^>]*type="module")[^>]*src="\/?([^"]+)"[^>]*>/g)) {
     extras.push({ name: m[1], bytes: gzipBytes(m[1], dist) })
@@ -71,6 +74,9 @@ export function firstLoad(manifest, route, dist = DIST) {
   const files = new Set()
   const seen = new Set()
   collect(manifest, 'index.html', files, seen)
+  // The entry's stylesheets that the page inlines are counted with its <style>.
+  const html = readFileSync(join(dist, 'index.html'), 'utf8')
+  for (const css of manifest['index.html']?.css ?? []) if (!html.includes(css)) files.delete(css)
   collect(manifest, routeKey(route, dist), files, seen)
   let bytes = 0
   for (const file of files) if (/\.(js|css)$/.test(file)) bytes += gzipBytes(file, dist)

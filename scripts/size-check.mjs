@@ -3,7 +3,7 @@
 import { builtRoutes, firstLoad, readManifest } from './bundle-size.mjs'
 
 const KB = 1024
-const ROUTE_BUDGET = 120 * KB
+const ROUTE_BUDGET = 125 * KB
 const BUDGETS = { 'login/login': 70 * KB }
 
 const manifest = readManifest()

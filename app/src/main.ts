@@ -8,6 +8,7 @@ import { warmPageLoaders, whenQuiet } from '@/platform/preload'
 import 'vant/es/style/base.css'
 import '@/styles/base.css'
 import { logNotice } from '@/platform/logFailure'
+import { prefetchPageData } from '@/composables/pageData'
 
 /** A start-up step that failed is noted, never shown: no screen waits for it. */
 function noticeFailure(what: string): (err: unknown) => void {
@@ -53,14 +54,8 @@ globals.$uploadUrl = uploadUrl()
 
 // 7. Mount; the navigator opens the entry page (or the route kept in the address).
 app.mount('#app')
-// A new page's first request goes out beside its code; the table of them is a chunk of its own.
-const pageData = import('@/composables/pageData')
-onNewPage((route, query) => {
-  pageData.then(
-    ({ prefetchPageData }) => prefetchPageData(route, query),
-    noticeFailure('page data unavailable'),
-  )
-})
+// A new page's first request goes out beside its code; a deep link's goes out as the entry runs.
+onNewPage(prefetchPageData)
 startNavigator()
 warmPageLoaders()
 // The toasts' code is not in the first load; it is fetched once the first page is in.

@@ -2,12 +2,14 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { gzipSync } from 'node:zlib'
+import { createHash } from 'node:crypto'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { CLIENT_CSP } from './app.ts'
 import { account } from './test/accounts.ts'
 import { testApp, type TestApp } from './test/app.ts'
 
-const INDEX = '<!doctype html><title>Orvalin</title><script type="module" src="/assets/index-a1b2c3d4.js"></script>'
+const GATE = "document.documentElement.classList.add('no-prerender')"
+const INDEX = `<!doctype html><title>Orvalin</title><script>${GATE}</script><script type="module" src="/assets/index-a1b2c3d4.js"></script>`
 const SCRIPT = 'console.log("orvalin")'.repeat(100)
 
 let t: TestApp
@@ -33,7 +35,11 @@ describe('the client at /', () => {
     expect(res.body).toBe(INDEX)
     expect(res.headers).toMatchObject({
       'cache-control': 'no-cache',
-      'content-security-policy': CLIENT_CSP,
+      // The page's inline start-up script runs by its hash, and no other inline script does.
+      'content-security-policy': CLIENT_CSP.replace(
+        /(script-src [^;]*)/,
+        `$1 'sha256-${createHash('sha256').update(GATE).digest('base64')}'`,
+      ),
       'referrer-policy': 'strict-origin-when-cross-origin',
       'x-content-type-options': 'nosniff',
     })
@@ -64,7 +70,7 @@ describe('the client at /', () => {
     const own = await testApp({ clientDir: dir, weChatSdk: 'https://sdk.example/jweixin.js' })
     try {
       const res = await own.app.inject('/')
-      expect(res.headers['content-security-policy']).toContain("script-src 'self' https://sdk.example/jweixin.js;")
+      expect(res.headers['content-security-policy']).toMatch(/script-src 'self' https:\/\/sdk\.example\/jweixin\.js[ ;]/)
     } finally {
       await own.close()
     }

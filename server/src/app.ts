@@ -2,13 +2,13 @@
 import multipart from '@fastify/multipart'
 import fastifyStatic from '@fastify/static'
 import Fastify, { LogController, type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify'
-import { existsSync, mkdirSync, mkdtempSync, rmSync } from 'node:fs'
+import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join, sep } from 'node:path'
 import { DEFAULT_DEMO_PASSWORD, loadSettings } from './config.ts'
 import { openDb, type Db } from './db/index.ts'
 import { bearerToken, optionalUser } from './http/auth.ts'
-import { clientCsp } from './http/clientPolicy.ts'
+import { clientCsp, inlineScriptSources } from './http/clientPolicy.ts'
 import { installSitePages } from './http/sitePages.ts'
 import { answerFailure, installErrorHandling, isApiUrl } from './http/errors.ts'
 import { cleanTexts } from './http/fields.ts'
@@ -128,7 +128,9 @@ export async function buildApp(options: AppOptions = {}): Promise<FastifyInstanc
     json(req, text, (err, parsed) => (err ? done(err, undefined) : done(null, cleanTexts(parsed))))
   })
 
-  const pagePolicy = clientCsp(weChatSdk)
+  const client = clientDir && existsSync(join(clientDir, 'index.html')) ? clientDir : undefined
+  // The built page's inline start-up script is allowed by its hash, read once from the page served.
+  const pagePolicy = clientCsp(weChatSdk, client ? inlineScriptSources(readFileSync(join(client, 'index.html'), 'utf8')) : [])
   app.addHook('onRequest', async (req, reply) => {
     reply.header('x-content-type-options', 'nosniff')
     reply.header('referrer-policy', 'strict-origin-when-cross-origin')
@@ -141,7 +143,6 @@ export async function buildApp(options: AppOptions = {}): Promise<FastifyInstanc
     if (req.session) reply.header('cache-control', 'no-store')
   })
 
-  const client = clientDir && existsSync(join(clientDir, 'index.html')) ? clientDir : undefined
   installErrorHandling(app, API_PREFIX, (req, reply) => notFoundOutsideApi(req, reply, client))
 
   await app.register(multipart, { limits: { fileSize: MAX_UPLOAD_BYTES, files: 1 } })

@@ -13,13 +13,18 @@
   }
   var shown = !(route && route !== 'pages/login/login') && !stored
   if (!shown) root.classList.add('no-prerender')
-  // Another page than the login page opens: the page loaders and the table of first requests
-  // are fetched beside the entry, not after it.
+  // Another page than the login page opens: the page loaders, the bar and the code most pages
+  // share are fetched beside the entry, not after it.
   if (route && route !== 'pages/login/login') {
     var chunks = '__DEEP_LINK_CHUNKS__'
     for (var k = 0; k < chunks.length; k += 1) {
       var preload = document.createElement('link')
-      preload.rel = 'modulepreload'
+      if (/\.css$/.test(chunks[k])) {
+        // As the chunk loader will ask for it, so that its request takes this one.
+        preload.rel = 'preload'
+        preload.as = 'style'
+        preload.crossOrigin = ''
+      } else preload.rel = 'modulepreload'
       preload.href = chunks[k]
       document.head.appendChild(preload)
     }

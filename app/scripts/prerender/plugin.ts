@@ -11,8 +11,8 @@ type OutputChunk = Rolldown.OutputChunk
 
 const HERE = dirname(fileURLToPath(import.meta.url))
 const LOGIN_SOURCE = /src\/pages\/login\/login\.vue$/
-/** Fetched beside the entry on a deep link: the page loaders and the table of pages' first requests. */
-const DEEP_LINK_CHUNKS = [/src\/config\/pageModules\.ts$/, /src\/composables\/pageData\.ts$/]
+/** Fetched beside the entry on a deep link: the page loaders, the page frame's bar and the chunks most routes share. */
+const DEEP_LINK_CHUNKS = [/src\/config\/pageModules\.ts$/, /src\/components\/pageFrameParts\.ts$/, 'start', 'shared']
 
 /** The CSS a chunk and its static imports bring, in load order. */
 function cssOf(bundle: OutputBundle, chunk: OutputChunk, seen = new Set<string>(), out: string[] = []): string[] {
@@ -39,6 +39,10 @@ function withoutComments(js: string): string {
     .map((line) => line.trim())
     .filter((line) => line && !line.startsWith('//'))
     .join('\n')
+}
+
+function escapeRegExp(text: string): string {
+  return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')
 }
 
 function assetText(asset: OutputAsset): string {
@@ -109,18 +113,31 @@ export function prerenderLogin(): Plugin {
       if (entry) staticFiles(entry.fileName, entryFiles)
       const earlyFiles = new Set<string>()
       for (const pattern of DEEP_LINK_CHUNKS) {
-        const chunk = Object.values(bundle).find((c): c is OutputChunk => c.type === 'chunk' && pattern.test(c.facadeModuleId ?? ''))
+        const chunk = Object.values(bundle).find(
+          (c): c is OutputChunk => c.type === 'chunk' && (typeof pattern === 'string' ? c.name === pattern && !c.facadeModuleId : pattern.test(c.facadeModuleId ?? '')),
+        )
         if (!chunk) this.error(`prerender: no chunk for ${pattern} in the build`)
         staticFiles(chunk.fileName, earlyFiles)
       }
-      const early = [...earlyFiles].filter((file) => !entryFiles.has(file)).map((file) => `${base}${file}`)
+      const earlyChunks = [...earlyFiles].filter((file) => !entryFiles.has(file))
+      // Their styles too: a chunk's import waits for its stylesheets as well as its code.
+      const earlyCss = earlyChunks.flatMap((file) => [...((bundle[file] as OutputChunk).viteMetadata?.importedCss ?? [])]).filter((file) => !linked.has(file))
+      const early = [...earlyChunks, ...new Set(earlyCss)].map((file) => `${base}${file}`)
       const gateSource = withoutComments(readFileSync(join(HERE, 'gate.js'), 'utf8')).replace("'__DEEP_LINK_CHUNKS__'", JSON.stringify(early))
-      const gate = this.getFileName(this.emitFile({ type: 'asset', name: 'prerender-gate.js', source: gateSource }))
-      // The gate goes first in the head: a script after a stylesheet would wait for it.
-      const gateTag = `<script src="${base}${gate}"></script>\n    `
-      const style = `  <style id="prerender-css">#prerender{position:fixed;inset:0;overflow:hidden}.no-prerender #prerender{display:none}\n${css}</style>\n`
+      // The gate is inline, first in the head: it must run before the body is parsed, and as a file
+      // it would hold the parser (and a deep link's early fetches) for a round trip. The server's
+      // policy allows it by its hash.
+      const gateTag = `<script>${gateSource}</script>\n    `
+      // The entry's own stylesheets are inlined as well: every page needs them before its first paint.
+      const entryCss = [...linked].map((file) => rebase(assetText(bundle[file] as OutputAsset), file, base)).join('\n')
+      const style = `  <style id="prerender-css">#prerender{position:fixed;inset:0;overflow:hidden}.no-prerender #prerender{display:none}\n${entryCss}\n${css}</style>\n`
       let source = assetText(html)
       if (!source.includes('</head>') || !source.includes('<!--prerender-->')) this.error('prerender: index.html has no </head> or <!--prerender--> mark')
+      for (const file of linked) {
+        const tag = new RegExp(`\\s*<link rel="stylesheet"[^>]*href="${escapeRegExp(`${base}${file}`)}"[^>]*>`)
+        if (!tag.test(source)) this.error(`prerender: index.html does not link ${file}`)
+        source = source.replace(tag, '')
+      }
       const first = source.search(/<(script|link)\b/)
       source = source.slice(0, first) + gateTag + source.slice(first)
       source = source.replace('</head>', `${style}</head>`).replace('<!--prerender-->', `<div id="prerender">${markup}</div>`)

@@ -1,5 +1,4 @@
-// The navigation bar and pull-down refresh of a page frame, with their styles: a chunk of their
-// own, so that the login page (which draws neither) does not carry them on its first load.
-export { NavBar, PullRefresh } from 'vant'
-import 'vant/es/nav-bar/style'
+// The pull-down refresh of a page frame, with its styles: a chunk of its own, so that the pages
+// without pull-down (the login page among them) do not carry it.
+export { PullRefresh } from 'vant/es/pull-refresh'
 import 'vant/es/pull-refresh/style'

@@ -1,3 +1,3 @@
 // Vant's confirmation dialog with its styles, loaded by feedback.confirm on first use.
-export { showConfirmDialog } from 'vant'
+export { showConfirmDialog } from 'vant/es/dialog'
 import 'vant/es/dialog/style'

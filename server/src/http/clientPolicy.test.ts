@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { clientCsp, DEFAULT_WECHAT_SDK } from './clientPolicy.ts'
+import { clientCsp, DEFAULT_WECHAT_SDK, inlineScriptSources } from './clientPolicy.ts'
 
 const directive = (policy: string, name: string) => policy.split('; ').find((d) => d.startsWith(`${name} `))
 
@@ -22,5 +22,22 @@ describe('the client pages policy', () => {
   it('allows the SDK report pictures only while an SDK is allowed', () => {
     expect(directive(clientCsp(DEFAULT_WECHAT_SDK), 'img-src')).toBe("img-src 'self' data: blob: https://open.weixin.qq.com")
     expect(directive(clientCsp('javascript:alert(1)'), 'img-src')).toBe("img-src 'self' data: blob:")
+  })
+})
+
+describe('the inline scripts of the served page', () => {
+  const ALERT = "'sha256-bhHHL3z2vDgxUt0W3dWQOrprscmda2Y5pLsLg4GF+pI='"
+  it.each([
+    ['an inline script', '<head><script>alert(1)</script></head>', [ALERT]],
+    ['a script file (allowed as own source already)', '<script type="module" src="/assets/index.js"></script>', []],
+    ['an empty script', '<script></script>', []],
+    ['a file and an inline script', '<script src="/a.js"></script><script>alert(1)</script>', [ALERT]],
+    ['no script', '<p>alert(1)</p>', []],
+  ])('%s', (_name, html, sources) => {
+    expect(inlineScriptSources(html)).toEqual(sources)
+  })
+
+  it('are allowed by their hashes beside the own source', () => {
+    expect(directive(clientCsp('', [ALERT]), 'script-src')).toBe(`script-src 'self' ${ALERT}`)
   })
 })

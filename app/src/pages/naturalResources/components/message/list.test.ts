@@ -59,7 +59,7 @@ describe('message box', () => {
   ])('role %s: back arrow %s', async (role, arrow) => {
     backend()
     const { wrapper } = await open(role)
-    expect(wrapper.find('.van-nav-bar__left .van-icon').exists()).toBe(arrow)
+    expect(wrapper.find('.van-nav-bar__left .van-nav-bar__arrow').exists()).toBe(arrow)
   })
 
   it('marks a topic read, reloads, and opens its thread with the filters sent', async () => {
