@@ -1,6 +1,7 @@
 import type { RouteName } from '@/config/pages'
 import { fakeBackend, ok } from '@/test/fakeBackend'
 import { mountPage } from '@/test/mountPage'
+import { dropPrefetches } from '@/http/ajax'
 import { pageData, prefetchPageData } from './pageData'
 
 // Every entry's request as its page sends it: sent ahead, the page takes that reply and asks
@@ -29,6 +30,8 @@ describe('page data asked for beside the code', () => {
     expect(ahead.length).toBeGreaterThan(0)
     await mountPage(route, query)
     for (const request of ahead) expect(fake.calls('GET', request.path), request.path).toHaveLength(1)
+    // And the page asked for each of them: none was sent ahead for nothing.
+    expect(dropPrefetches()).toBe(0)
   })
 
   it.each([

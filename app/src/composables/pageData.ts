@@ -7,6 +7,7 @@ import { prefetch, type AjaxOptions } from '@/http/ajax'
 import type { PageQuery } from '@/platform/page'
 import { authHeader } from '@/session'
 import { pathSegment } from '@/utils/path'
+import { dictRequest, PROVINCES_REQUEST, type DictCall } from './optionRequests'
 
 type Ask = (query: PageQuery) => AjaxOptions | undefined
 type Asks = (query: PageQuery) => (AjaxOptions | undefined)[]
@@ -20,7 +21,10 @@ const byId = (base: string, header?: () => Record<string, string>): Ask => (quer
   query.id ? { url: `${base}${pathSegment(query.id)}`, method: 'GET', ...(header ? { header: header() } : {}) } : undefined
 
 /** Dictionaries a page's rows are drawn with: asked beside its rows, so that their labels come with them. */
-const dicts = (...names: string[]): Ask[] => names.map((name) => () => ({ url: `system/dict/data/type/${name}`, method: 'GET' }))
+const dicts = (call: DictCall, ...names: string[]): Ask[] => names.map((name) => () => dictRequest(name, call))
+
+/** The provinces of a page's region filter. */
+const provinces: Ask = () => PROVINCES_REQUEST
 
 /** Several requests of one page. */
 const all = (...asks: Ask[]): Asks => (query) => asks.map((ask) => ask(query))
@@ -32,12 +36,17 @@ export const pageData: Partial<Record<RouteName, Ask | Asks>> = {
       { status: 1, reviewStatus: 1, jobType: 0, jobExperience: '', jobSalary: '', provincialId: '', cityId: '', jobName: '' },
       authHeader,
     ),
-    ...dicts('sys_job_type', 'sys_job_experience', 'sys_job_salary', 'sys_job_education'),
+    ...dicts({}, 'sys_job_type', 'sys_job_experience', 'sys_job_salary', 'sys_job_education'),
+    provinces,
   ),
   'pages/service/index': firstPage('system/demand/sortList', { industry: '', provincialId: '', cityId: '', searchValue: '', reviewStatus: 1 }),
-  'pages/diApplications/index': firstPage('business/requirements/getlist', {
-    money: '', serviceField: '', serviceProviderCategory: '', provincialId: '', cityId: '', searchValue: '', reviewStatus: 1,
-  }),
+  'pages/diApplications/index': all(
+    firstPage('business/requirements/getlist', {
+      money: '', serviceField: '', serviceProviderCategory: '', provincialId: '', cityId: '', searchValue: '', reviewStatus: 1,
+    }),
+    ...dicts({}, 'sys_demand_industry', 'sys_service_provider_category', 'sys_job_salary'),
+    provinces,
+  ),
   'pages/conpany/index': firstPage('system/company/getCompanyList', { status: 0, companyName: '', address: '', industryLevelOne: '', industryLevelTwo: '' }),
   'pages/SciencePopularizationResearch/index': firstPage(
     'system/research/list',
@@ -45,7 +54,10 @@ export const pageData: Partial<Record<RouteName, Ask | Asks>> = {
     authHeader,
   ),
   'pages/news/information': firstPage('/system/news/list', { newsType: 1 }),
-  'pages/JobRequirements/detail/detail': byId('system/employ/public/', authHeader),
+  'pages/JobRequirements/detail/detail': all(
+    byId('system/employ/public/', authHeader),
+    ...dicts({ auth: true, data: { pageNum: 1, pageSize: 10 } }, 'sys_job_experience', 'sys_job_education'),
+  ),
   'pages/service/detail/detail': byId('system/demand/detail/'),
   'pages/diApplications/detail/index': byId('business/requirements/getInfo/'),
 }

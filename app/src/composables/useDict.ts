@@ -1,26 +1,14 @@
 // Dictionary selects: entries in the backend's order, label shown, value stored.
 import { ref, shallowRef } from 'vue'
 import type { DictEntry } from '@orvalin/contract'
-import type { AjaxOptions } from '@/http/ajax'
-import { authHeader } from '@/session'
 import { textOf } from '@/utils/formText'
 import { fetchRows } from './selectOptions'
 import { optionLabel, type SelectOption } from '@/utils/options'
+import { dictRequest, type DictCall } from './optionRequests'
 
-export interface DictOptions {
-  /** Send the Authorization header (most dictionaries go without it). */
-  auth?: boolean
-  /** Query values of the call. */
-  data?: object
+export interface DictOptions extends DictCall {
   /** Leave out the dictionary's first entry. */
   dropFirst?: boolean
-}
-
-type DictCall = Omit<DictOptions, 'dropFirst'>
-
-/** GET "system/dict/data/type/" + name; `name` is used as it is, so callers encode any value in it. */
-function dictRequest(name: string, { auth = false, data }: DictCall): AjaxOptions {
-  return { url: `system/dict/data/type/${name}`, ...(data ? { data } : {}), ...(auth ? { header: authHeader() } : {}) }
 }
 
 /** The dictionary's entries as they came, for screens that key codes by `dictSort` or position. */

@@ -4,6 +4,7 @@ import { ref, type Ref } from 'vue'
 import type { City, Province } from '@orvalin/contract'
 import { textOf } from '@/utils/formText'
 import { fetchOptions } from './selectOptions'
+import { PROVINCES_REQUEST } from './optionRequests'
 import { optionLabel, type SelectOption } from '@/utils/options'
 
 /** Cities whose record keeps an empty `cityName`. */
@@ -15,7 +16,7 @@ export function cityNameFor(cityLabel: string): string {
 
 /** The provinces as options, or false when the call failed. */
 export function provinceOptions(): Promise<SelectOption[] | false> {
-  return fetchOptions<Province>({ url: 'system/provincial/getList' }, (p) => ({ text: textOf(p.provincial), value: textOf(p.pid) }))
+  return fetchOptions<Province>(PROVINCES_REQUEST, (p) => ({ text: textOf(p.provincial), value: textOf(p.pid) }))
 }
 
 /** The cities of province `pid` as options, or false when the call failed. */

@@ -93,6 +93,13 @@ export function prefetch(options: AjaxOptions): void {
   early.set(requestKey(options), { at: now, reply })
 }
 
+/** Drops the replies sent ahead that no screen has asked for yet, and tells how many there were. */
+export function dropPrefetches(): number {
+  const count = early.size
+  early.clear()
+  return count
+}
+
 function takeEarly<T>(options: AjaxOptions): Promise<AjaxResponse<T>> | undefined {
   if (!early.size || !isPlainGet(options)) return undefined
   const key = requestKey(options)
