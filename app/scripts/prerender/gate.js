@@ -13,8 +13,8 @@
   }
   var shown = !(route && route !== 'pages/login/login') && !stored
   if (!shown) root.classList.add('no-prerender')
-  // Another page than the login page opens: the page loaders, the bar and the code most pages
-  // share are fetched beside the entry, not after it.
+  // Another page than the login page opens: the page loaders, the pull-down and the code most
+  // pages share are fetched beside the entry, not after it.
   if (route && route !== 'pages/login/login') {
     var chunks = '__DEEP_LINK_CHUNKS__'
     for (var k = 0; k < chunks.length; k += 1) {

@@ -11,7 +11,7 @@ type OutputChunk = Rolldown.OutputChunk
 
 const HERE = dirname(fileURLToPath(import.meta.url))
 const LOGIN_SOURCE = /src\/pages\/login\/login\.vue$/
-/** Fetched beside the entry on a deep link: the page loaders, the page frame's bar and the chunks most routes share. */
+/** Fetched beside the entry on a deep link: the page loaders, the page frame's pull-down (most routes have it) and the chunks most routes share. */
 const DEEP_LINK_CHUNKS = [/src\/config\/pageModules\.ts$/, /src\/components\/pageFrameParts\.ts$/, 'start', 'shared']
 
 /** The CSS a chunk and its static imports bring, in load order. */

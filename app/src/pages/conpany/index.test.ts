@@ -55,4 +55,17 @@ describe('company library', () => {
     await w.find('.company').trigger('click')
     expect(navigateTo).toHaveBeenCalledWith('/pages/conpany/detail/detail?id=7')
   })
+
+  it('searches by company name; "搜索" with the same name asks for the list again', async () => {
+    const fake = backend()
+    const page = await mountPage('pages/conpany/index')
+    const w = page.wrapper
+    await vi.waitFor(() => expect(fake.calls('GET', LIST)).toHaveLength(1))
+    await w.find('input[placeholder="请输入公司名称"]').setValue('恒远')
+    await vi.waitFor(() => expect(fake.calls('GET', LIST)).toHaveLength(2))
+    expect(nth(fake.calls('GET', LIST), 1).query).toMatchObject({ pageNum: '1', companyName: '恒远' })
+    await w.find('.keyword-search__action').trigger('click')
+    await vi.waitFor(() => expect(fake.calls('GET', LIST)).toHaveLength(3))
+    expect(nth(fake.calls('GET', LIST), 2).query).toMatchObject({ pageNum: '1', companyName: '恒远' })
+  })
 })
